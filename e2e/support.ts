@@ -1,0 +1,30 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Every journey fails on a console error or an uncaught page error, including a blocked
+ * Content-Security-Policy, and keeps a screenshot of where it ended.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: async ({ page }, use, testInfo) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+    await page.screenshot({
+      path: `reports/screenshots/${testInfo.titlePath
+        .slice(1)
+        .join(' - ')
+        .replace(/[^\w -]+/g, '')}.png`,
+      fullPage: true,
+    });
+    expect(errors, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+}

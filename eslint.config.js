@@ -1,0 +1,104 @@
+// @ts-check
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The layers may only depend one way: presentation -> application -> domain <- infrastructure.
+// kit depends on nothing of ours, platform only on kit, and only the composition root
+// (core/config, core/main) knows every concrete class. The simulated server never
+// reaches the app except through the entry point, which drops it from production builds.
+const layerZones = [
+  {
+    target: './src/kit',
+    from: './src',
+    except: ['./kit'],
+    message: 'kit depends on nothing of ours.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './kit'],
+    message: 'platform depends only on kit.',
+  },
+  {
+    target: './src/main/domain',
+    from: [
+      './src/main/application',
+      './src/main/presentation',
+      './src/main/infrastructure',
+      './src/core',
+      './src/platform',
+    ],
+    message: 'domain depends on nothing but kit.',
+  },
+  {
+    target: './src/main/infrastructure',
+    from: [
+      './src/main/application',
+      './src/main/presentation',
+      './src/core/main',
+      './src/core/router',
+    ],
+    message: 'infrastructure must not reach up into state holders or screens.',
+  },
+  {
+    target: './src/main/application',
+    from: [
+      './src/main/presentation',
+      './src/main/infrastructure',
+      './src/core/main',
+      './src/core/config',
+    ],
+    message:
+      'state holders get their dependencies injected; they never import infrastructure or screens.',
+  },
+  {
+    target: './src/main/presentation',
+    from: ['./src/main/infrastructure', './src/core/main'],
+    message: 'screens talk to state holders, never to infrastructure.',
+  },
+  {
+    target: ['./src/kit', './src/platform', './src/main', './src/core/config', './src/core/router'],
+    from: './simulator',
+    message: 'only the entry point may load the simulated server.',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-sim',
+      'android',
+      'reports',
+      'test-results',
+      'public',
+      'simulator/public',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { maxDepth: 4 }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      eqeqeq: ['error', 'always'],
+    },
+  },
+  {
+    files: ['**/*.mjs', '*.js'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+);

@@ -1,0 +1,31 @@
+import { setupWorker } from 'msw/browser';
+import { createSimulator } from './handlers';
+import type { SimFault } from './faults';
+
+declare global {
+  interface Window {
+    /** Handle for browser tests and for a person trying failure paths by hand. */
+    __simulator?: { setFault(fault: SimFault): void; clearFault(): void; reset(): void };
+  }
+}
+
+/** Starts the simulated server in the page, before the app makes its first request. */
+export async function startBrowserSimulator(baseUrl: string): Promise<void> {
+  const simulator = createSimulator(new URL(baseUrl, window.location.href).href.replace(/\/$/, ''));
+  const worker = setupWorker(...simulator.handlers);
+  await worker.start({
+    onUnhandledRequest: ({ url }, print) => {
+      // Assets of the app itself are not server calls.
+      if (new URL(url).pathname.startsWith(new URL(baseUrl, window.location.href).pathname)) {
+        print.error();
+      }
+    },
+    quiet: true,
+  });
+  window.__simulator = {
+    setFault: (fault) => simulator.faults.set(fault),
+    clearFault: () => simulator.faults.clear(),
+    reset: () => simulator.reset(),
+  };
+  console.info('[simulator] simulated application server running at', baseUrl);
+}

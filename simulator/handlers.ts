@@ -1,0 +1,57 @@
+import { http, type RequestHandler } from 'msw';
+import { sessionOf } from './auth';
+import { failure, ok } from './envelope';
+import { FaultSwitch } from './faults';
+import { createSeed, type SimState } from './seed';
+
+export interface Simulator {
+  readonly handlers: RequestHandler[];
+  readonly faults: FaultSwitch;
+  /** The live state; tests may read it or change it between requests. */
+  readonly state: SimState;
+  /** Back to the seed, with no fault set. */
+  reset(): void;
+}
+
+/**
+ * Builds the simulated application server for one base address (the app's `baseUrl`, which
+ * ends in "/api"). Unit tests, browser tests and `npm start` all run these same handlers.
+ */
+export function createSimulator(baseUrl: string): Simulator {
+  const faults = new FaultSwitch();
+  const state: SimState = createSeed();
+  const api = (path: string): string => `${baseUrl}${path}`;
+
+  const handlers: RequestHandler[] = [
+    // Runs first for every server call; returning nothing hands the request on.
+    http.all(api('/*'), async ({ request }) => faults.answer(new URL(request.url))),
+
+    http.get(api('/mobile/gco/v2/app-version'), ({ request }) => {
+      if (sessionOf(request, state) === undefined) return failure(403, 'Token tidak valid');
+      const platform = new URL(request.url).searchParams.get('platform');
+      if (platform !== '0') return failure(400, 'Platform tidak dikenal');
+      const { version } = state;
+      return ok({
+        appVersion: {
+          id: '1',
+          platform: 0,
+          type: version.type,
+          version: version.version,
+          link_uri: version.linkUri,
+          created_at: '2026-01-05T08:00:00.000Z',
+        },
+        gcoVersion: { gco_version: version.gcoVersion },
+      });
+    }),
+  ];
+
+  return {
+    handlers,
+    faults,
+    state,
+    reset() {
+      faults.clear();
+      Object.assign(state, createSeed());
+    },
+  };
+}

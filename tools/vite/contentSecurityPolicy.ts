@@ -1,0 +1,53 @@
+import type { Plugin } from 'vite';
+
+/** Origins of the settings that the app may connect to; a relative or empty setting adds none. */
+function originOf(setting: string | undefined): string | undefined {
+  if (setting === undefined || setting.trim() === '') return undefined;
+  try {
+    return new URL(setting).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface CspSettings {
+  readonly serverOrigin?: string;
+  readonly placesBaseUrl?: string;
+  readonly tileUrl?: string;
+}
+
+/**
+ * The one Content-Security-Policy of the page: no inline script, no eval (WebAssembly is
+ * allowed for the SQLite image index), workers from ourselves and blob:, and connections only
+ * to the application server, the places service and the map tiles.
+ */
+export function buildContentSecurityPolicy(settings: CspSettings): string {
+  const remote = [settings.serverOrigin, settings.placesBaseUrl, settings.tileUrl]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== undefined);
+  const connect = ["'self'", ...new Set(remote)].join(' ');
+  const images = ["'self'", 'data:', 'blob:', ...new Set(remote)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // Ionic's components inject their own <style> elements at run time; scripts stay strict.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images}`,
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    "worker-src 'self' blob:",
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+export function contentSecurityPolicy(settings: CspSettings): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', buildContentSecurityPolicy(settings));
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
+import { simulatedServer } from './tools/vite/simulatedServer.ts';
+
+export const SIMULATED_MODE = 'sim';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const simulated = mode === SIMULATED_MODE;
+  const appEnv = env.VITE_APP_ENV ?? 'prod';
+  const serverOrigin = env[`VITE_${appEnv.toUpperCase()}_SERVER_ORIGIN`];
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicy({
+        serverOrigin,
+        placesBaseUrl: env.VITE_PLACES_BASE_URL,
+        tileUrl: env.VITE_TILE_URL,
+      }),
+      ...(simulated ? [simulatedServer()] : []),
+    ],
+    build: {
+      outDir: simulated ? 'dist-sim' : 'dist',
+      target: 'es2022',
+      manifest: true,
+      rolldownOptions: {
+        // Ionic's per-component modules only define elements when asked to; telling the bundler
+        // so lets it drop the components no screen uses.
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/@ionic/core/components/') },
+      },
+    },
+    preview: { port: 4173 },
+  };
+});
