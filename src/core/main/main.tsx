@@ -1,8 +1,57 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SplashPage } from '../../main/presentation/single_page/SplashPage';
+import { PassporConfigApp } from '../../main/presentation/PassporConfigApp';
+import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
+import { configureInjection, getIt } from '../config/injection/configureInjection';
+import * as t from '../config/injection/tokens';
+import { startUp, ToolkitErrorHook, type StartUpServices } from './startUp';
+
+const toolkitErrors = new ToolkitErrorHook();
+
+function showRootView(): void {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  const report = (error: unknown, info: { componentStack?: string }) =>
+    toolkitErrors.report(error, info.componentStack);
+  createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
+    <StrictMode>
+      <PassporConfigApp />
+    </StrictMode>,
+  );
+}
+
+// Everything but the first step comes from the registry that step fills.
+const services: StartUpServices = {
+  configureInjection: () => void configureInjection(),
+  get licenses() {
+    return getIt().get(t.LicenseRegistryToken);
+  },
+  get assets() {
+    return getIt().get(t.AssetsToken);
+  },
+  initializeToolkit: () => setupIonicReact({ mode: 'md' }),
+  get cloud() {
+    return getIt().get(t.CloudPlatformToken);
+  },
+  get cloudOptions() {
+    return DefaultFirebaseOptions.currentPlatform;
+  },
+  get crashReporting() {
+    return getIt().get(t.CrashReportingToken);
+  },
+  toolkitErrors,
+  uncaughtErrors: window,
+  pushMessageSource: () => getIt().get(t.FirebaseDataSourceToken),
+  get environmentFile() {
+    return getIt().get(t.EnvironmentFileToken);
+  },
+  get orientation() {
+    return getIt().get(t.OrientationToken);
+  },
+  showRootView,
+};
 
 async function main(): Promise<void> {
   if (import.meta.env.MODE === 'sim') {
@@ -10,16 +59,7 @@ async function main(): Promise<void> {
     const { startBrowserSimulator } = await import('../../../simulator/browser');
     await startBrowserSimulator('/api');
   }
-  setupIonicReact({ mode: 'md' });
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <IonApp>
-        <SplashPage />
-      </IonApp>
-    </StrictMode>,
-  );
+  await startUp(services);
 }
 
 void main();

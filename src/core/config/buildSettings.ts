@@ -1,0 +1,60 @@
+import type { EnvironmentName } from '../../main/domain/core/Env';
+
+/**
+ * The deployment settings a build is made with (see README, "Settings"). Vite replaces each
+ * `import.meta.env.VITE_…` at build time, so every name must be written out in full here.
+ */
+export interface ServerSettings {
+  readonly serverOrigin: string;
+  readonly mapKey: string;
+}
+
+export interface BuildSettings {
+  readonly environment: EnvironmentName;
+  readonly dev: ServerSettings;
+  readonly staging: ServerSettings;
+  readonly prod: ServerSettings;
+  readonly placesBaseUrl: string;
+  readonly tileUrl: string;
+  readonly messaging: {
+    readonly apiKey: string;
+    readonly appId: string;
+    readonly messagingSenderId: string;
+    readonly projectId: string;
+    readonly storageBucket: string;
+  };
+  /** False in production builds: the debug log and the request logger stay silent. */
+  readonly debugLogging: boolean;
+}
+
+const text = (value: string | undefined): string => value ?? '';
+
+function environmentName(value: string | undefined): EnvironmentName {
+  return value === 'dev' || value === 'staging' ? value : 'prod';
+}
+
+export const buildSettings: BuildSettings = {
+  environment: environmentName(import.meta.env.VITE_APP_ENV),
+  dev: {
+    serverOrigin: text(import.meta.env.VITE_DEV_SERVER_ORIGIN),
+    mapKey: text(import.meta.env.VITE_DEV_MAP_KEY),
+  },
+  staging: {
+    serverOrigin: text(import.meta.env.VITE_STAGING_SERVER_ORIGIN),
+    mapKey: text(import.meta.env.VITE_STAGING_MAP_KEY),
+  },
+  prod: {
+    serverOrigin: text(import.meta.env.VITE_PROD_SERVER_ORIGIN),
+    mapKey: text(import.meta.env.VITE_PROD_MAP_KEY),
+  },
+  placesBaseUrl: text(import.meta.env.VITE_PLACES_BASE_URL),
+  tileUrl: text(import.meta.env.VITE_TILE_URL),
+  messaging: {
+    apiKey: text(import.meta.env.VITE_MESSAGING_API_KEY),
+    appId: text(import.meta.env.VITE_MESSAGING_APP_ID),
+    messagingSenderId: text(import.meta.env.VITE_MESSAGING_SENDER_ID),
+    projectId: text(import.meta.env.VITE_MESSAGING_PROJECT_ID),
+    storageBucket: text(import.meta.env.VITE_MESSAGING_STORAGE_BUCKET),
+  },
+  debugLogging: import.meta.env.MODE !== 'production',
+};

@@ -1,0 +1,34 @@
+import { Registry } from '../../../kit/registry/Registry';
+import type { EnvironmentName } from '../../../main/domain/core/Env';
+import { buildSettings } from '../buildSettings';
+import { registerPlatform } from './registerPlatform';
+import { registerEagerShell, registerShell } from './registerShell';
+
+let current: Registry | undefined;
+
+/** The registry that start-up filled; screens look up their state holders here. */
+export function getIt(): Registry {
+  if (current === undefined) throw new Error('The service registry has not been configured');
+  return current;
+}
+
+export interface InjectionOptions {
+  readonly environment?: EnvironmentName;
+  /** For tests: runs before any registration, so overrides reach eager instances too. */
+  readonly prepare?: (registry: Registry) => void;
+}
+
+/**
+ * Fills the registry for one environment (the build's; production unless set otherwise).
+ * Lazy and factory registrations come first; the eager single instances follow in their fixed
+ * order, each pulling in what it needs.
+ */
+export function configureInjection(options: InjectionOptions = {}): Registry {
+  const registry = new Registry(options.environment ?? buildSettings.environment);
+  options.prepare?.(registry);
+  registerPlatform(registry);
+  registerShell(registry, () => undefined);
+  registerEagerShell(registry);
+  current = registry;
+  return registry;
+}

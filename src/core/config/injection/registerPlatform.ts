@@ -1,0 +1,35 @@
+import type { Registry } from '../../../kit/registry/Registry';
+import { FetchAssets } from '../../../platform/assets/Assets';
+import { systemClock } from '../../../platform/clock/Clock';
+import { PlatformCloud } from '../../../platform/cloud/CloudPlatform';
+import { WebCrashReporting } from '../../../platform/crashReporting/CrashReporting';
+import { ConsoleDebugLog } from '../../../platform/debugLog/DebugLog';
+import { AssetEnvironmentFile } from '../../../platform/environmentFile/EnvironmentFile';
+import { PlatformOrientation } from '../../../platform/orientation/Orientation';
+import { buildSettings } from '../buildSettings';
+import { LicenseRegistry } from '../LicenseRegistry';
+import * as t from './tokens';
+
+/** The ports, one adapter each; tests override them with fakes. */
+export function registerPlatform(registry: Registry): void {
+  registry.registerLazySingleton(
+    t.DebugLogToken,
+    () => new ConsoleDebugLog(buildSettings.debugLogging),
+  );
+  registry.registerLazySingleton(t.ClockToken, () => systemClock);
+  registry.registerLazySingleton(t.AssetsToken, () => new FetchAssets());
+  registry.registerLazySingleton(
+    t.EnvironmentFileToken,
+    (r) => new AssetEnvironmentFile(r.get(t.AssetsToken)),
+  );
+  registry.registerLazySingleton(
+    t.CloudPlatformToken,
+    (r) => new PlatformCloud(r.get(t.DebugLogToken)),
+  );
+  registry.registerLazySingleton(
+    t.CrashReportingToken,
+    (r) => new WebCrashReporting(r.get(t.DebugLogToken)),
+  );
+  registry.registerLazySingleton(t.OrientationToken, () => new PlatformOrientation());
+  registry.registerLazySingleton(t.LicenseRegistryToken, () => new LicenseRegistry());
+}

@@ -1,0 +1,11 @@
+import { IonApp } from '@ionic/react';
+import { SplashPage } from './single_page/SplashPage';
+
+/** The root view. */
+export function PassporConfigApp() {
+  return (
+    <IonApp>
+      <SplashPage />
+    </IonApp>
+  );
+}
