@@ -26,8 +26,13 @@ export interface InjectionOptions {
 export function configureInjection(options: InjectionOptions = {}): Registry {
   const registry = new Registry(options.environment ?? buildSettings.environment);
   options.prepare?.(registry);
+  // Factories and lazy single instances, by feature.
   registerPlatform(registry);
   registerShell(registry, () => undefined);
+
+  // The eager single instances, in the order they come into being: the push-message source,
+  // the link repository, the two local data sources, then the deep-link state holder (which
+  // pulls in the account repository, the gateway and the HTTP client).
   registerEagerShell(registry);
   current = registry;
   return registry;
