@@ -3,6 +3,7 @@ import { sessionOf } from './auth';
 import { failure, ok } from './envelope';
 import { FaultSwitch } from './faults';
 import { createSeed, type SimState } from './seed';
+import { signatureHandlers } from './signature';
 
 export interface Simulator {
   readonly handlers: RequestHandler[];
@@ -25,6 +26,16 @@ export function createSimulator(baseUrl: string): Simulator {
   const handlers: RequestHandler[] = [
     // Runs first for every server call; returning nothing hands the request on.
     http.all(api('/*'), async ({ request }) => faults.answer(new URL(request.url))),
+
+    // Signed POSTs with a bad signature stop here; good ones go on to their endpoint.
+    ...signatureHandlers(api),
+
+    http.post(api('/mobile/uma/auth/logout'), ({ request }) => {
+      const session = sessionOf(request, state);
+      if (session === undefined) return failure(403, 'Token tidak valid');
+      state.sessions = state.sessions.filter((other) => other.token !== session.token);
+      return ok(null, 'Logout berhasil');
+    }),
 
     http.get(api('/mobile/gco/v2/app-version'), ({ request }) => {
       if (sessionOf(request, state) === undefined) return failure(403, 'Token tidak valid');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeDebugLog } from '../../../platform/debugLog/DebugLog';
 import { DevEnv, ProdEnv, StagingEnv } from '../Env';
 import { BROWSER_TIMEOUT_MS } from '../RegisterModule';
 import { configureInjection } from './configureInjection';
@@ -24,6 +25,23 @@ describe('service registry', () => {
     expect(registry.get(t.HttpClientToken)).toBe(client);
     expect(client.defaults.baseURL).toMatch(/\/api$/);
     expect(client.defaults.timeout).toBe(BROWSER_TIMEOUT_MS);
+  });
+
+  it('logs every call of the HTTP client through the debug log, once', async () => {
+    const log = new FakeDebugLog();
+    const registry = configureInjection({
+      environment: 'prod',
+      prepare: (r) => r.override(t.DebugLogToken, () => log),
+    });
+    const client = registry.get(t.HttpClientToken);
+    await client.get('/mobile/sma/history', {
+      adapter: async (config) => ({ data: {}, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    const requestBoxes = log.lines.filter(
+      (line) => line.includes('Request') && line.includes('GET'),
+    );
+    expect(requestBoxes).toHaveLength(1);
+    expect(requestBoxes[0]).toContain('/api/mobile/sma/history');
   });
 
   it('creates the push-message source while it is filled', () => {

@@ -28,7 +28,7 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   options.prepare?.(registry);
   // Factories and lazy single instances, by feature.
   registerPlatform(registry);
-  registerShell(registry, () => undefined);
+  registerShell(registry);
 
   // The eager single instances, in the order they come into being: the push-message source,
   // the link repository, the two local data sources, then the deep-link state holder (which

@@ -1,19 +1,27 @@
 import type { Registry } from '../../../kit/registry/Registry';
 import { FirebaseDataSource } from '../../../main/infrastructure/data_sources/FirebaseDataSource';
-import { RegisterModule, type RequestLoggerInstaller } from '../RegisterModule';
+import { buildSettings } from '../buildSettings';
+import { installLoggerInterceptor } from '../LoggerInterceptor';
+import { RegisterModule } from '../RegisterModule';
 import * as t from './tokens';
 
 /** Environments and the HTTP client. Eager instances are made later, in their fixed order. */
-export function registerShell(
-  registry: Registry,
-  installRequestLogger: RequestLoggerInstaller,
-): void {
+export function registerShell(registry: Registry): void {
   const env = { name: t.ENV_NAME };
   registry.registerFactory(t.EnvToken, RegisterModule.stagingEnv, { ...env, env: ['staging'] });
   registry.registerFactory(t.EnvToken, RegisterModule.prodEnv, { ...env, env: ['prod'] });
   registry.registerFactory(t.EnvToken, RegisterModule.devEnv, { ...env, env: ['dev'] });
   registry.registerLazySingleton(t.HttpClientToken, (r) =>
-    RegisterModule.httpClient(r.get(t.EnvToken, env), installRequestLogger),
+    RegisterModule.httpClient(r.get(t.EnvToken, env), (client) => {
+      const log = r.get(t.DebugLogToken);
+      // Every output on, compact, 90 columns; silent (not even installed) in production.
+      installLoggerInterceptor(client, {
+        enabled: buildSettings.debugLogging,
+        write: (line) => log.debug(line),
+        compact: true,
+        maxWidth: 90,
+      });
+    }),
   );
 }
 
