@@ -6,8 +6,11 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // The layers may only depend one way: presentation -> application -> domain <- infrastructure.
 // kit depends on nothing of ours, platform only on kit, and only the composition root
-// (core/config, core/main) knows every concrete class. The simulated server never
-// reaches the app except through the entry point, which drops it from production builds.
+// (core/config, core/main) knows every concrete class. The server's records (infrastructure/
+// dtos) are the vocabulary every layer speaks — repository interfaces return them, state
+// holders keep them, screens show them — so they may be imported anywhere, and in turn import
+// nothing but kit and domain. The simulated server never reaches the app except through the
+// entry point, which drops it from production builds.
 const layerZones = [
   {
     target: './src/kit',
@@ -23,14 +26,27 @@ const layerZones = [
   },
   {
     target: './src/main/domain',
+    from: ['./src/main/application', './src/main/presentation', './src/core', './src/platform'],
+    message: 'domain depends on nothing but kit and the records.',
+  },
+  {
+    target: './src/main/domain',
+    from: './src/main/infrastructure',
+    except: ['./dtos'],
+    message: 'domain depends on nothing but kit and the records.',
+  },
+  {
+    target: './src/main/infrastructure/dtos',
     from: [
+      './src/main/infrastructure/core',
+      './src/main/infrastructure/data_sources',
+      './src/main/infrastructure/repositories',
       './src/main/application',
       './src/main/presentation',
-      './src/main/infrastructure',
       './src/core',
       './src/platform',
     ],
-    message: 'domain depends on nothing but kit.',
+    message: 'records are plain data: they depend on kit and domain only.',
   },
   {
     target: './src/main/infrastructure',
@@ -44,19 +60,25 @@ const layerZones = [
   },
   {
     target: './src/main/application',
-    from: [
-      './src/main/presentation',
-      './src/main/infrastructure',
-      './src/core/main',
-      './src/core/config',
-    ],
-    message:
-      'state holders get their dependencies injected; they never import infrastructure or screens.',
+    from: ['./src/main/presentation', './src/core/main', './src/core/config'],
+    message: 'state holders get their dependencies injected; they never import screens.',
+  },
+  {
+    target: './src/main/application',
+    from: './src/main/infrastructure',
+    except: ['./dtos'],
+    message: 'state holders use repository interfaces, never infrastructure beyond the records.',
   },
   {
     target: './src/main/presentation',
-    from: ['./src/main/infrastructure', './src/core/main'],
-    message: 'screens talk to state holders, never to infrastructure.',
+    from: './src/core/main',
+    message: 'screens never import the entry point.',
+  },
+  {
+    target: './src/main/presentation',
+    from: './src/main/infrastructure',
+    except: ['./dtos'],
+    message: 'screens talk to state holders, never to infrastructure beyond the records.',
   },
   {
     target: ['./src/kit', './src/platform', './src/main', './src/core/config', './src/core/router'],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Data } from './Data';
 import { left, right, unit } from './Either';
 import { deepEqual } from './equality';
+import { enumeration, type EnumMemberOf } from './Enumeration';
 
 interface LovFields {
   id: number;
@@ -80,6 +81,13 @@ describe('Data records', () => {
     [right(unit), 'Right(())'],
   ])('prints its text form: %s', (value, text) => {
     expect(String(value)).toBe(text);
+  });
+
+  it('prints enumeration members inside a record by their own text form', () => {
+    const Kind = enumeration('Kind', ['None', 'News'] as const);
+    class Message extends Data<{ kind: EnumMemberOf<typeof Kind> }>('Message') {}
+    expect(String(new Message({ kind: Kind.News }))).toBe('Message(kind: Kind.News)');
+    expect(new Message({ kind: Kind.News }).equals(new Message({ kind: Kind.News }))).toBe(true);
   });
 
   it('narrows a union by its tag, which is not a field', () => {

@@ -24,9 +24,19 @@ export function enumeration<const N extends string>(
   enumName: string,
   names: readonly N[],
 ): Enumeration<N> {
-  const values = names.map((name, index) =>
-    Object.freeze({ name, index, toString: () => `${enumName}.${name}` }),
-  );
+  // A class, not a plain object, so that text forms of records print the member's own form.
+  class Member implements EnumMember<N> {
+    constructor(
+      readonly name: N,
+      readonly index: number,
+    ) {
+      Object.freeze(this);
+    }
+    toString(): string {
+      return `${enumName}.${this.name}`;
+    }
+  }
+  const values = names.map((name, index) => new Member(name, index));
   const members = Object.fromEntries(values.map((member) => [member.name, member]));
   return Object.freeze({
     ...members,
