@@ -24,6 +24,9 @@ export default defineConfig(({ mode }) => {
       outDir: simulated ? 'dist-sim' : 'dist',
       target: 'es2022',
       manifest: true,
+      // The simulated server carries the whole reference-data bundle; the app's own chunks
+      // keep the default warning.
+      chunkSizeWarningLimit: simulated ? 2000 : 500,
       rolldownOptions: {
         // Ionic's per-component modules only define elements when asked to; telling the bundler
         // so lets it drop the components no screen uses.

@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { sessionOf } from './auth';
 import { failure, ok } from './envelope';
 import { FaultSwitch } from './faults';
+import { referenceDataBundle } from './referenceData';
 import { createSeed, type SimState } from './seed';
 import { signatureHandlers } from './signature';
 
@@ -36,6 +37,9 @@ export function createSimulator(baseUrl: string): Simulator {
       state.sessions = state.sessions.filter((other) => other.token !== session.token);
       return ok(null, 'Logout berhasil');
     }),
+
+    // The reference-data bundle; the one GET besides the content search that needs no session.
+    http.get(api('/mobile/gco/all'), () => ok(referenceDataBundle())),
 
     http.get(api('/mobile/gco/v2/app-version'), ({ request }) => {
       if (sessionOf(request, state) === undefined) return failure(403, 'Token tidak valid');

@@ -5,6 +5,7 @@ import { FakeCloudPlatform } from '../../platform/cloud/CloudPlatform';
 import { FakeCrashReporting } from '../../platform/crashReporting/CrashReporting';
 import { AssetEnvironmentFile } from '../../platform/environmentFile/EnvironmentFile';
 import { FakeOrientation } from '../../platform/orientation/Orientation';
+import { REFERENCE_DATA_LICENSE_ASSET } from '../config/referenceDataLicense';
 import {
   ENVIRONMENT_FILE_ASSET,
   FONT_LICENSE_ASSET,
@@ -30,7 +31,11 @@ function deferred() {
 /** Fakes that write each step into one journal, so the test sees the order. */
 function harness(files: Record<string, string> = { [ENVIRONMENT_FILE_ASSET]: 'SECRET_API=x' }) {
   const journal: string[] = [];
-  const assets = new FakeAssets({ ...files, [FONT_LICENSE_ASSET]: 'Fira licence\n\nSecond line' });
+  const assets = new FakeAssets({
+    ...files,
+    [FONT_LICENSE_ASSET]: 'Fira licence\n\nSecond line',
+    [REFERENCE_DATA_LICENSE_ASSET]: 'ODbL notice',
+  });
   const environmentFile = new AssetEnvironmentFile(assets);
   const gate = deferred();
   const orientation = new FakeOrientation(gate.promise);
@@ -95,6 +100,7 @@ describe('start-up', () => {
     expect(journal).toEqual([
       'registry',
       'licence',
+      'licence',
       'toolkit',
       'cloud',
       'toolkit errors',
@@ -139,12 +145,13 @@ describe('start-up', () => {
     expect(handled).toBe(true);
   });
 
-  it('registers the font licence without loading it until licences are collected', async () => {
+  it('registers the licences of bundled material without loading them until collected', async () => {
     const { services, licenses, assets } = harness();
     await startUp(services);
     expect(assets.requested).not.toContain(FONT_LICENSE_ASSET);
     expect(await licenses.collect()).toEqual([
       { packages: ['fira_sans'], paragraphs: ['Fira licence', 'Second line'] },
+      { packages: ['idn-area-data'], paragraphs: ['ODbL notice'] },
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { licenseFromText, type LicenseRegistry } from '../config/LicenseRegistry';
+import { referenceDataLicense } from '../config/referenceDataLicense';
 import type { Assets } from '../../platform/assets/Assets';
 import type { CloudPlatform, CloudPlatformOptions } from '../../platform/cloud/CloudPlatform';
 import type { CrashReporting } from '../../platform/crashReporting/CrashReporting';
@@ -65,6 +66,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   services.licenses.addLicense(async () => [
     licenseFromText(['fira_sans'], await services.assets.loadText(FONT_LICENSE_ASSET)),
   ]);
+  services.licenses.addLicense(referenceDataLicense(services.assets));
 
   services.initializeToolkit();
 

@@ -1,6 +1,7 @@
 import { Registry } from '../../../kit/registry/Registry';
 import type { EnvironmentName } from '../../../main/domain/core/Env';
 import { buildSettings } from '../buildSettings';
+import { registerEagerLocalStores, registerLocalStores } from './registerLocalStores';
 import { registerPlatform } from './registerPlatform';
 import { registerEagerShell, registerShell } from './registerShell';
 
@@ -29,11 +30,13 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   // Factories and lazy single instances, by feature.
   registerPlatform(registry);
   registerShell(registry);
+  registerLocalStores(registry);
 
   // The eager single instances, in the order they come into being: the push-message source,
   // the link repository, the two local data sources, then the deep-link state holder (which
   // pulls in the account repository, the gateway and the HTTP client).
   registerEagerShell(registry);
+  registerEagerLocalStores(registry);
   current = registry;
   return registry;
 }

@@ -5,9 +5,12 @@ import { PlatformCloud } from '../../../platform/cloud/CloudPlatform';
 import { WebCrashReporting } from '../../../platform/crashReporting/CrashReporting';
 import { ConsoleDebugLog } from '../../../platform/debugLog/DebugLog';
 import { AssetEnvironmentFile } from '../../../platform/environmentFile/EnvironmentFile';
+import { PreferencesKeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
 import { PlatformOrientation } from '../../../platform/orientation/Orientation';
+import { SecureStorageProtectedStore } from '../../../platform/protectedStore/ProtectedStore';
 import { buildSettings } from '../buildSettings';
 import { LicenseRegistry } from '../LicenseRegistry';
+import { KeyValueStoreToken, ProtectedStoreToken } from './localStoreTokens';
 import * as t from './tokens';
 
 /** The ports, one adapter each; tests override them with fakes. */
@@ -32,4 +35,6 @@ export function registerPlatform(registry: Registry): void {
   );
   registry.registerLazySingleton(t.OrientationToken, () => new PlatformOrientation());
   registry.registerLazySingleton(t.LicenseRegistryToken, () => new LicenseRegistry());
+  registry.registerLazySingleton(KeyValueStoreToken, () => new PreferencesKeyValueStore());
+  registry.registerLazySingleton(ProtectedStoreToken, () => new SecureStorageProtectedStore());
 }
