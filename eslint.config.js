@@ -80,12 +80,14 @@ const layerZones = [
     except: ['./dtos'],
     message: 'screens talk to state holders, never to infrastructure beyond the records.',
   },
-  {
-    target: ['./src/kit', './src/platform', './src/main', './src/core/config', './src/core/router'],
-    from: './simulator',
-    message: 'only the entry point may load the simulated server.',
-  },
 ];
+
+// Tests may drive the simulated server; the app's own code may not.
+const simulatorZone = {
+  target: ['./src/kit', './src/platform', './src/main', './src/core/config', './src/core/router'],
+  from: './simulator',
+  message: 'only the entry point may load the simulated server.',
+};
 
 export default tseslint.config(
   {
@@ -109,7 +111,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, simulatorZone] }],
       'import-x/no-cycle': ['error', { maxDepth: 4 }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': [
@@ -118,6 +120,10 @@ export default tseslint.config(
       ],
       eqeqeq: ['error', 'always'],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.mjs', '*.js'],

@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => {
         serverOrigin,
         placesBaseUrl: env.VITE_PLACES_BASE_URL,
         tileUrl: env.VITE_TILE_URL,
+        trustedDocumentHosts: env.VITE_TRUSTED_DOCUMENT_HOSTS,
       }),
       ...(simulated ? [simulatedServer()] : []),
     ],

@@ -8,6 +8,8 @@ const buildChecks = 'tools/build-checks/**/*.test.ts';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A zone east of UTC: code that mixes local and UTC times fails here, not only on phones.
+    env: { TZ: 'Asia/Jakarta' },
     projects: [
       {
         extends: true,
@@ -16,6 +18,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: [buildChecks],
+          setupFiles: ['tools/test/valueEquality.ts'],
         },
       },
       {
@@ -24,7 +27,7 @@ export default defineConfig({
           name: 'component',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['tools/test/jsdomSetup.ts'],
+          setupFiles: ['tools/test/valueEquality.ts', 'tools/test/jsdomSetup.ts'],
         },
       },
       {

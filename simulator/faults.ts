@@ -9,6 +9,8 @@ import { failure } from './envelope';
 export type SimFault =
   | { readonly kind: 'offline'; readonly pathIncludes?: string }
   | { readonly kind: 'timeout'; readonly afterMs?: number; readonly pathIncludes?: string }
+  /** Serves the request as usual, but only after `afterMs`: a late answer, not a failed one. */
+  | { readonly kind: 'slow'; readonly afterMs: number; readonly pathIncludes?: string }
   | { readonly kind: 'htmlError'; readonly status?: number; readonly pathIncludes?: string }
   | {
       readonly kind: 'status';
@@ -47,6 +49,9 @@ export class FaultSwitch {
         // The client gives up first; 'infinite' keeps the request open for good.
         await delay(fault.afterMs ?? 'infinite');
         return HttpResponse.error();
+      case 'slow':
+        await delay(fault.afterMs);
+        return undefined;
       case 'htmlError':
         return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
           status: fault.status ?? 502,

@@ -1,7 +1,9 @@
 import { http, type RequestHandler } from 'msw';
 import { sessionOf } from './auth';
+import { documentHandlers } from './documents';
 import { failure, ok } from './envelope';
 import { FaultSwitch } from './faults';
+import { placesHandlers } from './places';
 import { referenceDataBundle } from './referenceData';
 import { createSeed, type SimState } from './seed';
 import { signatureHandlers } from './signature';
@@ -30,6 +32,12 @@ export function createSimulator(baseUrl: string): Simulator {
 
     // Signed POSTs with a bad signature stop here; good ones go on to their endpoint.
     ...signatureHandlers(api),
+
+    // Photo and archive uploads, document and picture downloads.
+    ...documentHandlers(api, state),
+
+    // The places and geocoding stand-in, under its own path beside the server.
+    ...placesHandlers(baseUrl, faults),
 
     http.post(api('/mobile/uma/auth/logout'), ({ request }) => {
       const session = sessionOf(request, state);

@@ -129,7 +129,10 @@ describe('signed POSTs against the simulated server', () => {
       clock: Date.now,
     });
     const headers = { Authorization: `Bearer ${DEMO_TOKEN}`, ...(await other.signatureHeaders()) };
-    expect((await refusal(client().post(LOGOUT, {}, { headers })))[0]).toBe(401);
+    expect(await refusal(client().post(LOGOUT, {}, { headers }))).toEqual([
+      BAD_SIGNATURE_STATUS,
+      { status: false, code: '401', message: 'Secret tidak valid', data: null },
+    ]);
   });
 
   it('reads a refused signature as an unauthorised call, not as a lost session', async () => {
@@ -153,10 +156,13 @@ describe('signed POSTs against the simulated server', () => {
 
   it('checks the signature of every signed path before its endpoint', async () => {
     for (const path of SIGNED_POST_PATHS) {
-      const [status] = await refusal(
+      const answer = await refusal(
         client().post(path, {}, { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } }),
       );
-      expect(status, path).toBe(401);
+      expect(answer, path).toEqual([
+        BAD_SIGNATURE_STATUS,
+        { status: false, code: '401', message: 'Header keamanan tidak lengkap', data: null },
+      ]);
     }
   });
 

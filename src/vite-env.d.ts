@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_PROD_MAP_KEY?: string;
   readonly VITE_PLACES_BASE_URL?: string;
   readonly VITE_TILE_URL?: string;
+  readonly VITE_PAYMENT_INFORMATION_URL?: string;
+  readonly VITE_TRUSTED_DOCUMENT_HOSTS?: string;
   readonly VITE_MESSAGING_API_KEY?: string;
   readonly VITE_MESSAGING_APP_ID?: string;
   readonly VITE_MESSAGING_SENDER_ID?: string;

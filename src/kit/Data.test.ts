@@ -79,6 +79,7 @@ describe('Data records', () => {
     [left('boom'), 'Left(boom)'],
     [right(lov()), 'Right(LovModel(id: 1, key: mpp_adp, labels: [a, b]))'],
     [right(unit), 'Right(())'],
+    [right(['a', 'b']), 'Right([a, b])'],
   ])('prints its text form: %s', (value, text) => {
     expect(String(value)).toBe(text);
   });
@@ -126,5 +127,16 @@ describe('Either', () => {
         .getOrUndefined(),
     ).toBe(3);
     expect(left('x').getOrUndefined()).toBeUndefined();
+  });
+});
+
+describe('test equality of values', () => {
+  class Unauthorized extends Data('AppFailure.unAuthorized') {}
+  class TokenInvalid extends Data('AppFailure.tokenInvalid') {}
+
+  it('tells apart values whose own fields look alike', () => {
+    expect(left(1)).not.toEqual(right(1));
+    expect(new Unauthorized({})).not.toEqual(new TokenInvalid({}));
+    expect(right([new Unauthorized({})])).toEqual(right([new Unauthorized({})]));
   });
 });

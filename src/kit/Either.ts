@@ -1,4 +1,4 @@
-import { deepEqual } from './equality';
+import { deepEqual, textOf } from './equality';
 
 /**
  * The two-sided result of every repository call: a failure on the left or a value on the
@@ -40,7 +40,7 @@ export class Left<L> extends EitherBase<L, never> {
     return other instanceof Left && deepEqual(this.value, other.value);
   }
   override toString(): string {
-    return `Left(${String(this.value)})`;
+    return `Left(${textOf(this.value)})`;
   }
 }
 
@@ -58,7 +58,7 @@ export class Right<R> extends EitherBase<never, R> {
     return other instanceof Right && deepEqual(this.value, other.value);
   }
   override toString(): string {
-    return `Right(${String(this.value)})`;
+    return `Right(${textOf(this.value)})`;
   }
 }
 

@@ -14,15 +14,22 @@ export interface CspSettings {
   readonly serverOrigin?: string;
   readonly placesBaseUrl?: string;
   readonly tileUrl?: string;
+  /** Comma-separated host names that documents may be downloaded from, over https. */
+  readonly trustedDocumentHosts?: string;
 }
 
 /**
  * The one Content-Security-Policy of the page: no inline script, no eval (WebAssembly is
  * allowed for the SQLite image index), workers from ourselves and blob:, and connections only
- * to the application server, the places service and the map tiles.
+ * to the application server, the places service, the map tiles and the trusted document hosts.
  */
 export function buildContentSecurityPolicy(settings: CspSettings): string {
-  const remote = [settings.serverOrigin, settings.placesBaseUrl, settings.tileUrl]
+  const documentHosts = (settings.trustedDocumentHosts ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '')
+    .map((host) => `https://${host}`);
+  const remote = [settings.serverOrigin, settings.placesBaseUrl, settings.tileUrl, ...documentHosts]
     .map(originOf)
     .filter((origin): origin is string => origin !== undefined);
   const connect = ["'self'", ...new Set(remote)].join(' ');

@@ -156,6 +156,70 @@ describe('LoggerInterceptor', () => {
     expect(text).toContain('***');
   });
 
+  it('prints the mask for a masked name whatever its value, absent or empty included', async () => {
+    const { lines, client } = exchange((config) =>
+      config.url === '/mobile/uma/auth/forgot-password/otp'
+        ? ok({ code: null })
+        : ok({ token: null }),
+    );
+    await client.post('/mobile/uma/auth/login', {
+      password: null,
+      token: undefined,
+      otp: '',
+      email: null,
+    });
+    expect(section(lines, 'Body ')).toEqual([
+      '╔ Body ',
+      '╟ password: ***',
+      '╟ token: ***',
+      '╟ otp: ***',
+      '╟ email: null',
+      CLOSING,
+    ]);
+    expect(lines).toContain('║ {password: ***, token: ***, otp: ***, email: null}');
+    expect(lines).toContain('║         data: {token: ***}');
+    await client.post('/mobile/uma/auth/forgot-password/otp', { email: 'a@b.test' });
+    expect(lines).toContain('║         data: {code: ***}');
+  });
+
+  it('masks the query values of masked names in every printed address', async () => {
+    const { lines, client } = exchange((config) =>
+      config.url?.startsWith('/missing') === true
+        ? new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, {}, {
+            data: { status: false, code: '404', message: 'Tidak ada', data: null },
+            status: 404,
+            statusText: 'Not Found',
+            headers: {},
+            config,
+          } as AxiosResponse)
+        : ok(null),
+    );
+    const params = { Token: 'tok-1', 'user[nik]': '3201234567890001', page: 2 };
+    await client.get('/mobile/find?otp=123456&q=a+b', { params });
+    await client.get('/missing?otp=654321', { params }).catch(() => undefined);
+    expect(section(lines, 'Query Parameters').slice(1, -1)).toEqual([
+      '╟ Token: ***',
+      '╟ user[nik]: ***',
+      '╟ page: 2',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/123456|654321|tok-1|3201234567890001/);
+    const boxes = lines.filter(
+      (line, at) => lines[at - 1]?.startsWith('╔╣') === true || line.startsWith('╔╣'),
+    );
+    expect(boxes).toMatchInlineSnapshot(`
+      [
+        "╔╣ Request ║ GET https://api.test/api/mobile/find?otp=***&q=a+b&Token=***&user%5Bnik%5D=***&page=2",
+        "║  https://api.test/api/mobile/find?otp=***&q=a+b&Token=***&user%5Bnik%5D=***&page=2",
+        "╔╣ Response ║ GET ║ Status: 200 OK",
+        "║  https://api.test/api/mobile/find?otp=***&q=a+b&Token=***&user%5Bnik%5D=***&page=2",
+        "╔╣ Request ║ GET https://api.test/api/missing?otp=***&Token=***&user%5Bnik%5D=***&page=2",
+        "║  https://api.test/api/missing?otp=***&Token=***&user%5Bnik%5D=***&page=2",
+        "╔╣ HttpError ║ Status: 404 Not Found",
+        "║  https://api.test/api/missing?otp=***&Token=***&user%5Bnik%5D=***&page=2",
+      ]
+    `);
+  });
+
   it('masks a JSON text body and the fields of a form, and prints files by type and size only', async () => {
     const { lines, client } = exchange(() => ok(null));
     await client.post('/mobile/text', JSON.stringify({ otp: '654321', email: 'a@b.test' }));
@@ -265,6 +329,26 @@ describe('LoggerInterceptor', () => {
     await client.get('/mobile/tree');
     const printed = section(lines, 'Body').slice(3, -3);
     expect(printed).toEqual(expected);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a text of exactly the width on one line', 'x'.repeat(90), [`║ ${'x'.repeat(90)}`]],
+    [
+      'a longer text in pieces of the width, the last shorter',
+      'x'.repeat(181),
+      [`║ ${'x'.repeat(90)}`, `║ ${'x'.repeat(90)}`, '║ x'],
+    ],
+    [
+      'line breaks as characters of the pieces, not as cuts',
+      `${'a'.repeat(85)}\n\n${'b'.repeat(10)}`,
+      [`║ ${'a'.repeat(85)}\n\nbbb`, `║ ${'b'.repeat(7)}`],
+    ],
+    ['leading empty lines kept', '\n\nz', ['║ \n\nz']],
+    ['an empty text as no line', '', []],
+  ])('prints %s in a text block', async (_, text, expected) => {
+    const { lines, client } = exchange(() => text);
+    await client.get('/mobile/text');
+    expect(section(lines, 'Body').slice(2, -2)).toEqual(expected);
   });
 
   it('boxes a bad response with its envelope, and a transport failure with its kind', async () => {

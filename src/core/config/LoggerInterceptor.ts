@@ -66,10 +66,14 @@ function mask(value: unknown): unknown {
   );
 }
 
+/** A bracketed name such as "user[nik]" is masked when any of its parts is. */
+function isMaskedName(name: string): boolean {
+  return name.split(/[[\]]+/).some((part) => part !== '' && maskedNames.has(part.toLowerCase()));
+}
+
+/** A masked name always prints the mask, so the log never tells whether a value was set. */
 function maskEntry(name: string, value: unknown): unknown {
-  if (!maskedNames.has(name.toLowerCase())) return mask(value);
-  // An absent value hides nothing, and seeing that it was absent helps.
-  return value === null || value === undefined ? value : MASK;
+  return isMaskedName(name) ? MASK : mask(value);
 }
 
 /** A JSON text is masked like the value it holds; any other text is left as it is. */
@@ -87,7 +91,7 @@ function maskAnswer(body: unknown, address: string): unknown {
   const masked = typeof body === 'string' ? maskText(body) : mask(body);
   if (!pathOf(address).endsWith(resetTokenPath) || !isPlainMap(masked)) return masked;
   const data = masked.data;
-  if (!isPlainMap(data) || data.code === undefined || data.code === null) return masked;
+  if (!isPlainMap(data) || !Object.hasOwn(data, 'code')) return masked;
   return { ...masked, data: { ...data, code: MASK } };
 }
 
@@ -139,9 +143,36 @@ function headerEntries(headers: unknown): Entries {
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (config === undefined) return '';
   try {
-    return axios.getUri(config);
+    return maskAddress(axios.getUri(config));
   } catch {
-    return `${config.baseURL ?? ''}${config.url ?? ''}`;
+    return maskAddress(`${config.baseURL ?? ''}${config.url ?? ''}`);
+  }
+}
+
+/** The address with the query values of masked names replaced; everything else is kept as written. */
+function maskAddress(address: string): string {
+  const query = address.indexOf('?');
+  if (query < 0) return address;
+  const hash = address.indexOf('#', query);
+  const end = hash < 0 ? address.length : hash;
+  const pairs = address
+    .slice(query + 1, end)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      return isMaskedName(decodedQueryName(name)) ? `${name}=${MASK}` : pair;
+    });
+  return `${address.slice(0, query + 1)}${pairs.join('&')}${address.slice(end)}`;
+}
+
+function decodedQueryName(name: string): string {
+  const spaced = name.replaceAll('+', ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A malformed escape is compared as written.
+    return spaced;
   }
 }
 
@@ -179,12 +210,10 @@ class Printer {
     this.closing();
   }
 
-  /** Pieces of at most the width, each line of the text on lines of its own. */
+  /** The whole text in pieces of the width, the last maybe shorter; line breaks count as characters. */
   block(text: string): void {
-    for (const part of text.split(/\r\n|\r|\n/)) {
-      for (let start = 0; start < part.length; start += this.width) {
-        this.line(`║ ${part.slice(start, start + this.width)}`);
-      }
+    for (let start = 0; start < text.length; start += this.width) {
+      this.line(`║ ${text.slice(start, start + this.width)}`);
     }
   }
 

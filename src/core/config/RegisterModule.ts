@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { Env } from '../../main/domain/core/Env';
+import { AppRouter } from '../router/AppRouter';
+import { checkAppPage, SplashRoute } from '../router/AppRoutes';
 import { DevEnv, ProdEnv, StagingEnv } from './Env';
 
 /**
@@ -22,4 +24,7 @@ export const RegisterModule = {
   devEnv: (): Env => new DevEnv(),
   stagingEnv: (): Env => new StagingEnv(),
   prodEnv: (): Env => new ProdEnv(),
+  /** The navigation stack, starting on the splash page and checking pages against the table. */
+  appRouter: (): AppRouter =>
+    new AppRouter({ initialRoute: new SplashRoute(), checkPage: checkAppPage }),
 };

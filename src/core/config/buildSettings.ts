@@ -15,7 +15,14 @@ export interface BuildSettings {
   readonly staging: ServerSettings;
   readonly prod: ServerSettings;
   readonly placesBaseUrl: string;
+  /** The state-revenue site that explains how to pay a billing code. */
+  readonly paymentInformationUrl: string;
   readonly tileUrl: string;
+  /**
+   * Hosts, besides the application server, that may receive the session with a document
+   * download (over https only); none by default.
+   */
+  readonly trustedDocumentHosts: readonly string[];
   readonly messaging: {
     readonly apiKey: string;
     readonly appId: string;
@@ -48,7 +55,12 @@ export const buildSettings: BuildSettings = {
     mapKey: text(import.meta.env.VITE_PROD_MAP_KEY),
   },
   placesBaseUrl: text(import.meta.env.VITE_PLACES_BASE_URL),
+  paymentInformationUrl: text(import.meta.env.VITE_PAYMENT_INFORMATION_URL),
   tileUrl: text(import.meta.env.VITE_TILE_URL),
+  trustedDocumentHosts: text(import.meta.env.VITE_TRUSTED_DOCUMENT_HOSTS)
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== ''),
   messaging: {
     apiKey: text(import.meta.env.VITE_MESSAGING_API_KEY),
     appId: text(import.meta.env.VITE_MESSAGING_APP_ID),

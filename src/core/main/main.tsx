@@ -31,7 +31,8 @@ const services: StartUpServices = {
   get assets() {
     return getIt().get(t.AssetsToken);
   },
-  initializeToolkit: () => setupIonicReact({ mode: 'md' }),
+  // Our navigation stack takes the back button; Ionic must not handle it a second time.
+  initializeToolkit: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
   get cloud() {
     return getIt().get(t.CloudPlatformToken);
   },

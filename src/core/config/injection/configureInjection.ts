@@ -1,8 +1,11 @@
 import { Registry } from '../../../kit/registry/Registry';
 import type { EnvironmentName } from '../../../main/domain/core/Env';
 import { buildSettings } from '../buildSettings';
+import { registerGateway } from './registerGateway';
 import { registerEagerLocalStores, registerLocalStores } from './registerLocalStores';
+import { registerLocation } from './registerLocation';
 import { registerPlatform } from './registerPlatform';
+import { registerRouter } from './registerRouter';
 import { registerEagerShell, registerShell } from './registerShell';
 
 let current: Registry | undefined;
@@ -31,6 +34,9 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   registerPlatform(registry);
   registerShell(registry);
   registerLocalStores(registry);
+  registerGateway(registry);
+  registerLocation(registry);
+  registerRouter(registry);
 
   // The eager single instances, in the order they come into being: the push-message source,
   // the link repository, the two local data sources, then the deep-link state holder (which

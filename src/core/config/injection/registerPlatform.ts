@@ -5,12 +5,19 @@ import { PlatformCloud } from '../../../platform/cloud/CloudPlatform';
 import { WebCrashReporting } from '../../../platform/crashReporting/CrashReporting';
 import { ConsoleDebugLog } from '../../../platform/debugLog/DebugLog';
 import { AssetEnvironmentFile } from '../../../platform/environmentFile/EnvironmentFile';
+import { CapacitorFiles } from '../../../platform/files/CapacitorFiles';
+import { WorkerImageCompression } from '../../../platform/imageCompression/ImageCompression';
 import { PreferencesKeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
 import { PlatformOrientation } from '../../../platform/orientation/Orientation';
 import { SecureStorageProtectedStore } from '../../../platform/protectedStore/ProtectedStore';
+import { CapacitorReachability } from '../../../platform/reachability/Reachability';
+import { FflateZip } from '../../../platform/zip/Zip';
 import { buildSettings } from '../buildSettings';
 import { LicenseRegistry } from '../LicenseRegistry';
+import { FilesToken, ImageCompressionToken, ReachabilityToken, ZipToken } from './gatewayTokens';
 import { KeyValueStoreToken, ProtectedStoreToken } from './localStoreTokens';
+import { registerLocationPorts } from './registerLocation';
+import { registerRouterPorts } from './registerRouter';
 import * as t from './tokens';
 
 /** The ports, one adapter each; tests override them with fakes. */
@@ -35,6 +42,12 @@ export function registerPlatform(registry: Registry): void {
   );
   registry.registerLazySingleton(t.OrientationToken, () => new PlatformOrientation());
   registry.registerLazySingleton(t.LicenseRegistryToken, () => new LicenseRegistry());
+  registry.registerLazySingleton(ReachabilityToken, () => new CapacitorReachability());
+  registry.registerLazySingleton(FilesToken, () => new CapacitorFiles());
+  registry.registerLazySingleton(ImageCompressionToken, () => new WorkerImageCompression());
+  registry.registerLazySingleton(ZipToken, () => new FflateZip());
   registry.registerLazySingleton(KeyValueStoreToken, () => new PreferencesKeyValueStore());
   registry.registerLazySingleton(ProtectedStoreToken, () => new SecureStorageProtectedStore());
+  registerLocationPorts(registry);
+  registerRouterPorts(registry);
 }

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { SecurityUtility, type EnvironmentLookup } from './SecurityUtility';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  encipherInScript,
+  encipherWithWebCrypto,
+  SecurityUtility,
+  type EnvironmentLookup,
+} from './SecurityUtility';
 
 const pinned: Record<string, string> = {
   SECRET_API: 'PREFIX',
@@ -45,6 +50,60 @@ describe('SecurityUtility', () => {
     expect(await utility().encrypt('PREFIX1700000000000')).toBe(
       'TxTeGUf3FQCJdPEyiOorqfPNy0omqkvr0N85ueDbxik=',
     );
+  });
+
+  // Expected values from OpenSSL, independent of both code paths.
+  it.each<[number, string, string]>([
+    // printf %s PREFIX1700000000000 | openssl enc -aes-128-cbc -K 30313233343536373839616263646566 -iv 66656463626139383736353433323130 -nosalt | base64
+    [16, '0123456789abcdef', 'TxTeGUf3FQCJdPEyiOorqfPNy0omqkvr0N85ueDbxik='],
+    // printf %s PREFIX1700000000000 | openssl enc -aes-192-cbc -K 303132333435363738396162636465663031323334353637 -iv 66656463626139383736353433323130 -nosalt | base64
+    [24, '0123456789abcdef01234567', 'AYKMFZtxsqa4lQq0w2tOL56RS4710wmIZHNMhdT6fpA='],
+    // printf %s PREFIX1700000000000 | openssl enc -aes-256-cbc -K 3031323334353637383961626364656630313233343536373839616263646566 -iv 66656463626139383736353433323130 -nosalt | base64
+    [32, '0123456789abcdef0123456789abcdef', 'h2az70j1JxkfopIhBlL2zfyP1XZ5diUC1h62gCSTQTY='],
+  ])('signs under a key of %i bytes', async (_, key, secret) => {
+    expect(await utility({ ...pinned, SECRET_KEY_AES: key }).encrypt('PREFIX1700000000000')).toBe(
+      secret,
+    );
+  });
+
+  it.each<[string, string]>([
+    ['an empty text', ''],
+    ['exactly one block', 'x'.repeat(16)],
+    ['the pinned prefix and time', 'PREFIX1700000000000'],
+  ])('enciphers %s alike in script and through Web Crypto under a 16-byte key', async (_, text) => {
+    const encoder = new TextEncoder();
+    const key = encoder.encode(pinned.SECRET_KEY_AES);
+    const vector = encoder.encode(pinned.VECTOR_AES);
+    const plain = encoder.encode(text);
+    expect(await encipherInScript(key, vector, plain)).toEqual(
+      await encipherWithWebCrypto(key, vector, plain),
+    );
+  });
+
+  describe('where Web Crypto refuses 192-bit keys, as Chromium does', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('still signs under a 24-byte key', async () => {
+      const importKey = crypto.subtle.importKey.bind(crypto.subtle);
+      vi.spyOn(crypto.subtle, 'importKey').mockImplementation(((...args: unknown[]) => {
+        const [format, keyData] = args as [string, Uint8Array];
+        if (format === 'raw' && keyData.byteLength === 24) {
+          return Promise.reject(
+            new DOMException('192-bit AES keys are not supported', 'OperationError'),
+          );
+        }
+        return (importKey as (...rest: unknown[]) => Promise<CryptoKey>)(...args);
+      }) as typeof crypto.subtle.importKey);
+      const values = { ...pinned, SECRET_KEY_AES: '0123456789abcdef01234567' };
+      expect(await utility(values).encrypt('PREFIX1700000000000')).toBe(
+        'AYKMFZtxsqa4lQq0w2tOL56RS4710wmIZHNMhdT6fpA=',
+      );
+      expect(await utility().encrypt('PREFIX1700000000000')).toBe(
+        'TxTeGUf3FQCJdPEyiOorqfPNy0omqkvr0N85ueDbxik=',
+      );
+    });
   });
 
   it.each<[string, number, number]>([
@@ -94,6 +153,11 @@ describe('SecurityUtility', () => {
     [
       'the key has a length AES does not take',
       { ...pinned, SECRET_KEY_AES: 'short-key-x' },
+      /SECRET_KEY_AES must be 16, 24 or 32 bytes/,
+    ],
+    [
+      'the key is one byte longer than 24',
+      { ...pinned, SECRET_KEY_AES: '0123456789abcdef012345678' },
       /SECRET_KEY_AES must be 16, 24 or 32 bytes/,
     ],
     [

@@ -25,6 +25,7 @@ export interface SignatureHeaders {
 
 const AES_KEY_BYTES = [16, 24, 32];
 const AES_BLOCK_BYTES = 16;
+const AES_192_KEY_BYTES = 24;
 
 function subtle(): SubtleCrypto {
   const crypto = globalThis.crypto as Crypto | undefined;
@@ -32,6 +33,33 @@ function subtle(): SubtleCrypto {
     throw new Error('Web Crypto is not available (the page is not a secure context)');
   }
   return crypto.subtle;
+}
+
+/**
+ * AES-CBC with PKCS#7 padding through Web Crypto, for 128- and 256-bit keys: Chromium refuses
+ * 192-bit AES keys there with an OperationError, though Node takes them.
+ */
+export async function encipherWithWebCrypto(
+  keyBytes: Uint8Array<ArrayBuffer>,
+  vectorBytes: Uint8Array<ArrayBuffer>,
+  plainBytes: Uint8Array<ArrayBuffer>,
+): Promise<Uint8Array> {
+  const key = await subtle().importKey('raw', keyBytes, { name: 'AES-CBC' }, false, ['encrypt']);
+  const cipherText = await subtle().encrypt({ name: 'AES-CBC', iv: vectorBytes }, key, plainBytes);
+  return new Uint8Array(cipherText);
+}
+
+/**
+ * AES-CBC with PKCS#7 padding in script, for the 192-bit keys Web Crypto refuses in Chromium.
+ * The library is fetched only when such a key is configured.
+ */
+export async function encipherInScript(
+  keyBytes: Uint8Array,
+  vectorBytes: Uint8Array,
+  plainBytes: Uint8Array,
+): Promise<Uint8Array> {
+  const { cbc } = await import('@noble/ciphers/aes.js');
+  return cbc(keyBytes, vectorBytes).encrypt(plainBytes);
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -64,13 +92,10 @@ export class SecurityUtility {
     if (vectorBytes.length !== AES_BLOCK_BYTES) {
       throw new Error(`${SignatureEnvKey.vector} must be 16 bytes long`);
     }
-    const key = await subtle().importKey('raw', keyBytes, { name: 'AES-CBC' }, false, ['encrypt']);
-    const cipherText = await subtle().encrypt(
-      { name: 'AES-CBC', iv: vectorBytes },
-      key,
-      new TextEncoder().encode(plainText),
-    );
-    return toBase64(new Uint8Array(cipherText));
+    const plainBytes = new TextEncoder().encode(plainText);
+    const encipher =
+      keyBytes.length === AES_192_KEY_BYTES ? encipherInScript : encipherWithWebCrypto;
+    return toBase64(await encipher(keyBytes, vectorBytes, plainBytes));
   }
 
   /**

@@ -1,13 +1,23 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { SoraviScaffold } from '../widgets/SoraviScaffold';
 
 export function SplashPage() {
   return (
-    <IonPage>
-      <IonContent fullscreen>
-        <main className="splash" aria-label="Paspor Online">
-          <h1>Paspor Online</h1>
+    <SoraviScaffold
+      useBackgroundImage
+      body={
+        <main
+          className="splash"
+          aria-label="Paspor Online"
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <h1 className="soravi-text-display-small">Paspor Online</h1>
         </main>
-      </IonContent>
-    </IonPage>
+      }
+    />
   );
 }

@@ -5,11 +5,8 @@ import { CountryDestinationModel } from './CountryDestinationModel';
 describe('CountryDestinationModel', () => {
   it('copies a country and writes "created_at" as null', () => {
     const country = new Country({ id: 'c-104', name: 'JEPANG', code: 'JP' });
-    expect(CountryDestinationModel.fromCountry(country).toJson()).toStrictEqual({
-      id: 'c-104',
-      name: 'JEPANG',
-      code: 'JP',
-      created_at: null,
-    });
+    const json = CountryDestinationModel.fromCountry(country).toJson();
+    expect(json).toStrictEqual({ id: 'c-104', name: 'JEPANG', code: 'JP', created_at: null });
+    expect(Object.keys(json)).toEqual(['id', 'name', 'code', 'created_at']);
   });
 });

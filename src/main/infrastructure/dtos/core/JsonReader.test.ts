@@ -29,9 +29,14 @@ describe('reading a value of each type', () => {
     ['text of digits stays text', '12', (r) => r.text('v'), '12'],
     ['integer', 42, (r) => r.int('v'), 42],
     ['negative integer', -7, (r) => r.int('v'), -7],
+    // JSON cannot tell 2.0 from 2: the text "2.0" parses to the number 2, so a server writing
+    // integers with a zero fraction is read like one writing them plainly.
     ['integer written as 2.0', JSON.parse('2.0'), (r) => r.int('v'), 2],
+    // JSON writes -0 as 0; kept, it would not read back equal, so it reads as 0.
+    ['integer -0 as 0', JSON.parse('-0'), (r) => r.int('v'), 0],
     ['real from an integral number', 650000, (r) => r.real('v'), 650000],
     ['real with a fraction', 2.5, (r) => r.real('v'), 2.5],
+    ['real -0.0 as 0', JSON.parse('-0.0'), (r) => r.real('v'), 0],
     ['truth value true', true, (r) => r.bool('v'), true],
     ['truth value false', false, (r) => r.bool('v'), false],
     ['date-time', '2024-01-02', (r) => r.dateTime('v'), DateTime.local(2024, 1, 2)],
@@ -51,6 +56,7 @@ describe('reading a value of each type', () => {
       { a: [1, null] },
     ],
     ['any JSON empty list', [], (r) => r.anyJson('v'), []],
+    ['any JSON -0 deep inside as 0', JSON.parse('{"a": [-0]}'), (r) => r.anyJson('v'), { a: [0] }],
     ['record', { x: 1, y: 2, z: 'ignored' }, (r) => r.record('v', point), { x: 1, y: 2 }],
     ['empty list', [], (r) => r.list('v', asText), []],
     ['list in its order', ['b', 'a'], (r) => r.list('v', asText), ['b', 'a']],

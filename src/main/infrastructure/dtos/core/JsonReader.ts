@@ -55,6 +55,14 @@ function shortText(text: string): string {
   return JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
 }
 
+/**
+ * JSON writes -0 as 0, so a -0 kept from reading would not read back equal to itself (records
+ * compare numbers by `Object.is`); every number read is therefore taken with -0 as 0.
+ */
+function withoutNegativeZero(value: number): number {
+  return Object.is(value, -0) ? 0 : value;
+}
+
 function childPath(path: string, key: string | number): string {
   return path === '' ? String(key) : `${path}.${key}`;
 }
@@ -71,12 +79,12 @@ export const asText: Decode<string> = (json, path) => {
 export const asInteger: Decode<number> = (json, path) => {
   if (typeof json !== 'number') throw new JsonReadError(path, 'integer', kindOf(json));
   if (!Number.isSafeInteger(json)) throw new JsonReadError(path, 'integer', `number ${json}`);
-  return json;
+  return withoutNegativeZero(json);
 };
 
 export const asReal: Decode<number> = (json, path) => {
   if (typeof json !== 'number') throw new JsonReadError(path, 'real number', kindOf(json));
-  return json;
+  return withoutNegativeZero(json);
 };
 
 export const asTruthValue: Decode<boolean> = (json, path) => {
@@ -100,7 +108,7 @@ export const asAnyJson: Decode<Json> = (json, path) => {
   if (json === null || typeof json === 'string' || typeof json === 'boolean') return json;
   if (typeof json === 'number') {
     if (!Number.isFinite(json)) throw new JsonReadError(path, 'any JSON value', `number ${json}`);
-    return json;
+    return withoutNegativeZero(json);
   }
   if (Array.isArray(json)) {
     return Object.freeze(json.map((item, index) => asAnyJson(item, childPath(path, index))));

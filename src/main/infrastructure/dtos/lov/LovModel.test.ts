@@ -9,7 +9,19 @@ describe('LovModel', () => {
 
   it('copies a cached entry so that both write the same object', () => {
     const lov = LovModel.fromSubLovsModel(entry);
-    expect(lov.toJson()).toStrictEqual(entry.toJson());
+    const json = lov.toJson();
+    expect(json).toStrictEqual(entry.toJson());
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'lov_cat_id',
+      'parent_id',
+      'key',
+      'value_en',
+      'value_id',
+      'order',
+      'status',
+      'created_at',
+    ]);
     expect(lov.key).toBe('EPB');
   });
 

@@ -9,7 +9,7 @@ import {
 } from '../fixtures/referenceDataJson';
 import type { JsonObject } from '../core/JsonReader';
 import type { JsonOverrides } from '../fixtures/jsonFixture';
-import { LOV_CATEGORY_KEYS, LovsModel, Mpp, SubLovsModel } from './LovsModel';
+import { Lov, LovsModel, Mpp, SubLovsModel, type LovFields } from './LovsModel';
 
 const read = (overrides: JsonOverrides = {}) => LovsModel.fromJson(lovsJson(overrides), 'data');
 
@@ -85,13 +85,37 @@ describe('LovsModel reading', () => {
     expect(bundle.lov.mppAdp).toEqual([]);
   });
 
+  // Written out rather than taken from the record, so that a misspelt key there shows here.
+  const categories: [keyof LovFields, string][] = [
+    ['mppBpp', 'mpp_bpp'],
+    ['mppKpe', 'mpp_kpe'],
+    ['mppAdp', 'mpp_adp'],
+    ['mppLtg', 'mpp_ltg'],
+    ['mppPka', 'mpp_pka'],
+    ['mppTpta', 'mpp_tpta'],
+    ['umaHub', 'uma_hub'],
+    ['umaGen', 'uma_gen'],
+    ['mppKpp', 'mpp_kpp'],
+    ['mppTpt', 'mpp_tpt'],
+    ['mppJpe', 'mpp_jpe'],
+    ['mppJid', 'mpp_jid'],
+    ['mppSts', 'mpp_sts'],
+    ['mppSpp', 'mpp_spp'],
+    ['mppTpa', 'mpp_tpa'],
+    ['mppPna', 'mpp_pna'],
+  ];
+
   it('reads the sixteen categories under their own keys', () => {
     const json = lovJson();
     const bundle = read();
-    for (const [field, key] of LOV_CATEGORY_KEYS) {
+    for (const [field, key] of categories) {
       expect(bundle.lov[field].map((mpp) => mpp.toJson())).toEqual(json[key]);
     }
     expect(bundle.lov.mppKpe[0]?.lovs.map((value) => value.key)).toEqual(['REG', 'PCT']);
+  });
+
+  it('writes the sixteen categories under their own keys, in order', () => {
+    expect(Object.keys(Lov.fromJson(lovJson()).toJson())).toEqual(categories.map(([, key]) => key));
   });
 
   it('reads a local creation time with a blank and writes it back with T and milliseconds', () => {

@@ -9,11 +9,17 @@ describe('ReschedulePasportModel', () => {
       session: '7790',
       sessionHour: 'Sesi 2 10:00 - 12:00',
     });
-    expect(body.toJson()).toStrictEqual({
+    const json = body.toJson();
+    expect(json).toStrictEqual({
       passport_application_id: 10234,
       daily_quota_id: 7790,
       session_hour: 'Sesi 2 10:00 - 12:00',
     });
+    expect(Object.keys(json)).toEqual([
+      'passport_application_id',
+      'daily_quota_id',
+      'session_hour',
+    ]);
   });
 
   it('is not built for a day without quota id', () => {

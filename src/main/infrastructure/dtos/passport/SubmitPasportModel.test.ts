@@ -8,13 +8,21 @@ import { SubmitPasportModel } from './SubmitPasportModel';
 
 describe('SubmitPasportModel', () => {
   it('writes exactly its five keys, the application and quota ids as integers', () => {
-    expect(new SubmitPasportModel(submissionFields()).toJson()).toStrictEqual({
+    const json = new SubmitPasportModel(submissionFields()).toJson();
+    expect(json).toStrictEqual({
       passport_application_id: 10234,
       daily_quota_id: 7781,
       session_hour: 'Sesi 1 08:00 - 10:00',
       quota_date: '2024-05-20T00:00:00.000',
       immigration_office_id: '31',
     });
+    expect(Object.keys(json)).toEqual([
+      'passport_application_id',
+      'daily_quota_id',
+      'session_hour',
+      'quota_date',
+      'immigration_office_id',
+    ]);
   });
 
   it('books a day read as a date only for local midnight of that day', () => {

@@ -7,7 +7,8 @@ describe('UpdatePassportModel', () => {
   const { id: _, ...rest } = updateFields();
 
   it('writes exactly its thirteen keys, the unused documents as null', () => {
-    expect(UpdatePassportModel.withTextIds({ ...rest, id: '20871' }).toJson()).toStrictEqual({
+    const json = UpdatePassportModel.withTextIds({ ...rest, id: '20871' }).toJson();
+    expect(json).toStrictEqual({
       id: 20871,
       name: 'SITI RAHAYU',
       gender: 1,
@@ -22,6 +23,21 @@ describe('UpdatePassportModel', () => {
       kk: '/tmp/3171065505900002/kk.jpg',
       akte: '',
     });
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'gender',
+      'date_of_birth',
+      'sudah_memiliki_paspor',
+      'passport_type',
+      'application_attachment_ibadah',
+      'application_attachment_kerja',
+      'marriage_certificate',
+      'nik',
+      'ektp',
+      'kk',
+      'akte',
+    ]);
   });
 
   it('is not built for an applicant id that is no decimal integer', () => {

@@ -50,6 +50,18 @@ describe('EditProfile', () => {
       id_number: null,
       date_of_birth: null,
     });
+    expect(Object.keys(body)).toEqual([
+      'gender',
+      'profile_picture',
+      'fullname',
+      'address',
+      'province',
+      'regency',
+      'district',
+      'zipcode',
+      'id_number',
+      'date_of_birth',
+    ]);
   });
 
   it('writes a date of birth as local ISO text', () => {

@@ -1,0 +1,24 @@
+import type { Lookup } from '../../../kit/registry/Registry';
+import { IPlaceAndLocationRepositoryToken } from './locationTokens';
+
+declare global {
+  interface Window {
+    /**
+     * Simulated build only: drives the place search and the device position from a browser
+     * test, or by hand in the console, before a screen offers them. Answers text forms.
+     */
+    __placesAndLocation?: {
+      currentPosition(): Promise<string>;
+      searchPlaces(query: string): Promise<string>;
+    };
+  }
+}
+
+export function installLocationDevHook(registry: Lookup): void {
+  if (typeof window === 'undefined') return;
+  const repository = () => registry.get(IPlaceAndLocationRepositoryToken);
+  window.__placesAndLocation = {
+    currentPosition: async () => String(await repository().getCurrentPosition()),
+    searchPlaces: async (query) => String(await repository().searchPlacesByQuery(query)),
+  };
+}

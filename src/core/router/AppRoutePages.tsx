@@ -1,0 +1,80 @@
+import { lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { PlaceholderPage } from '../../main/presentation/single_page/PlaceholderPage';
+import { SplashPage } from '../../main/presentation/single_page/SplashPage';
+import { UnknownRouteError, type AppRoute } from './AppRoute';
+import {
+  isAppRouteName,
+  pagePropsOf,
+  type AppRouteName,
+  type AppRoutePageProps,
+} from './AppRoutes';
+import { isDevRouteName } from './dev/devRoutes';
+
+type RoutePages = { readonly [N in AppRouteName]: ComponentType<AppRoutePageProps[N]> };
+
+/** A page not built yet; the change that builds it puts the page here. */
+function placeholder<P extends object>(pageName: string): ComponentType<P> {
+  const Page = (): ReactElement => <PlaceholderPage title={pageName} />;
+  Page.displayName = pageName;
+  return Page;
+}
+
+/** The page of every route. Pages loaded on demand are `lazy` components; the stack waits for them. */
+export const AppRoutePages: RoutePages = {
+  SplashRoute: SplashPage,
+  LoginRoute: placeholder('LoginPage'),
+  CaptchaRoute: placeholder('CaptchaPage'),
+  MainRoute: placeholder('MainPage'),
+  RegisterRoute: placeholder('RegisterPage'),
+  EditInformasiPribadiRoute: placeholder('EditInformasiPribadiPage'),
+  SetNewPasswordRoute: placeholder('SetNewPasswordPage'),
+  WebViewRoute: (props) => <PlaceholderPage title={props.title} />,
+  HomeToDraftPasportRoute: placeholder('HomeToDraftPasportPage'),
+  NotificationRoute: placeholder('NotificationPage'),
+  NotificationDetailRoute: placeholder('NotificationDetailPage'),
+  InformationDetailRoute: placeholder('InformationDetailPage'),
+  PaymentMethodRoute: placeholder('PaymentMethodPage'),
+  PaymentInformationByMethodRoute: placeholder('PaymentInformationByMethodPage'),
+  PaymentRoute: placeholder('PaymentPage'),
+  PassportTypeChooserRoute: placeholder('PassportTypeChooserPage'),
+  QuesionerAskWhomRequestThePassporRoute: placeholder('QuesionerAskWhomRequestThePassporPage'),
+  TakePictureNIKRoute: placeholder('TakePictureNIKPage'),
+  DataPendukungStepOneRoute: placeholder('DataPendukungStepOnePage'),
+  DataPendukungStepTwoRoute: placeholder('DataPendukungStepTwoPage'),
+  AskIfEverHadPasporRoute: placeholder('AskIfEverHadPasporPage'),
+  AskPasporConditionRoute: placeholder('AskPasporConditionPage'),
+  EnterTheOldPassporRoute: placeholder('EnterTheOldPassporPage'),
+  AskPurposeOfMakingPassportRoute: placeholder('AskPurposeOfMakingPassportPage'),
+  CountryDestinationRoute: placeholder('CountryDestinationPage'),
+  CompanyAddressInCountryDestinationRoute: placeholder('CompanyAddressInCountryDestinationPage'),
+  AskHowLongUserGoingToTravelRoute: placeholder('AskHowLongUserGoingToTravelPage'),
+  DistributorCompanyNameFormRoute: placeholder('DistributorCompanyNameFormPage'),
+  AskRelativeInIndonesiaRoute: placeholder('AskRelativeInIndonesiaPage'),
+  AskRelativeInCountryDestinationRoute: placeholder('AskRelativeInCountryDestinationPage'),
+  UploadPasporLamaRoute: placeholder('UploadPasporLamaPage'),
+  QuesionerWithWhomChildrenGoingToTravelRoute: placeholder(
+    'QuesionerWithWhomChildrenGoingToTravelPage',
+  ),
+  UploadDocumentRoute: placeholder('UploadDocumentPage'),
+  TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),
+  FirstUserApplicantDataRoute: placeholder('FirstUserApplicantDataPage'),
+  ChooseUserLocationRoute: placeholder('ChooseUserLocationPage'),
+  ChooseNearbyKanimLocationRoute: placeholder('ChooseNearbyKanimLocationPage'),
+  SeeKanimLocationRoute: placeholder('SeeKanimLocationPage'),
+  BookingDateRoute: placeholder('BookingDatePage'),
+  ChooseBookingDateRoute: placeholder('ChooseBookingDatePage'),
+  FinalUserApplicantDataRoute: placeholder('FinalUserApplicantDataPage'),
+};
+
+const DevRoutePage =
+  import.meta.env.MODE === 'sim' ? lazy(() => import('./dev/DevRoutePage')) : undefined;
+
+/** Builds the page of a route with exactly what the route's record gives it. */
+export function renderAppRoute(route: AppRoute): ReactNode {
+  if (DevRoutePage !== undefined && isDevRouteName(route.name)) {
+    return <DevRoutePage route={route} />;
+  }
+  if (!isAppRouteName(route.name)) throw new UnknownRouteError(route.name);
+  const Page = AppRoutePages[route.name] as ComponentType<object>;
+  return <Page {...(pagePropsOf(route) as object)} />;
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { buildContentSecurityPolicy } from './contentSecurityPolicy';
+
+const directive = (policy: string, name: string) =>
+  policy.split('; ').find((part) => part.startsWith(`${name} `));
+
+describe('content security policy', () => {
+  it('connects only to ourselves and the configured origins', () => {
+    const policy = buildContentSecurityPolicy({
+      serverOrigin: 'https://paspor.example.go.id/',
+      placesBaseUrl: 'https://maps.example.com/',
+      tileUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+      trustedDocumentHosts: 'docs.example.go.id, , cdn.example.go.id',
+    });
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://paspor.example.go.id https://maps.example.com " +
+        'https://tiles.example.com https://docs.example.go.id https://cdn.example.go.id',
+    );
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+  });
+
+  it('adds nothing for relative or empty settings (the simulated build)', () => {
+    const policy = buildContentSecurityPolicy({ serverOrigin: '', placesBaseUrl: '/places/' });
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
+  });
+});
