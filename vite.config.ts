@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { simulatedServer } from './tools/vite/simulatedServer.ts';
@@ -10,7 +11,10 @@ export default defineConfig(({ mode }) => {
   const simulated = mode === SIMULATED_MODE;
   const appEnv = env.VITE_APP_ENV ?? 'prod';
   const serverOrigin = env[`VITE_${appEnv.toUpperCase()}_SERVER_ORIGIN`];
+  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
+    // The installed version in the browser; on Android the app reads its own package info.
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     plugins: [
       react(),
       contentSecurityPolicy({
@@ -34,6 +38,8 @@ export default defineConfig(({ mode }) => {
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/@ionic/core/components/') },
       },
     },
+    // The SQLite build finds its wasm file relative to itself; pre-bundling would move it.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     preview: { port: 4173 },
   };
 });

@@ -1,40 +1,404 @@
-// Prints bundle figures of the production build beside their budgets: the JavaScript that the
-// first screen needs (the entry chunk and everything it imports statically) and the whole app.
+// `npm run bench`: builds the app for production and a plain Ionic React shell (bench/shell) in
+// the same run, and prints, beside each budget of ARCHITECTURE.md and beside the shell: the
+// JavaScript the first screen loads and the whole app's (gzip), the time from navigation to
+// the first screen in Chromium with 4x CPU throttling and no network (median of 5), and the
+// JavaScript heap after the journeys. A measurement, not a test: it fails only when a figure
+// cannot be taken.
+//
+// Both builds are served from temporary copies by a small static server; the app's copy gets
+// a stub environment file (the deployment's own is never needed, nor written to public/).
+// "No network" means every request outside those servers is refused, as on a device whose app
+// files are local and whose network is down.
+/* global window, document, performance, requestAnimationFrame, MutationObserver */
+import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { findChromium } from '../tools/chromium/findChromium.mjs';
 
 const KiB = 1024;
-const dist = 'dist';
+const MB = 1024 * 1024;
+const RUNS = 5;
+const THROTTLE = 4;
+const JOURNEY_REPEATS = 10;
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const BUDGET = {
+  firstScreenJs: 250 * KiB,
+  allJs: 650 * KiB,
+  firstScreenMs: 1500,
+  heap: 80 * MB,
+};
 
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-const gzipOf = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+// The app as the device gets it: what the first screen shows once the splash has decided.
+const SIGN_IN_SCREEN = '[data-route="LoginRoute"]';
+const MAIN_SCREEN = '[data-route="MainRoute"] [role="tab"]';
+const SHELL_SCREEN = '[data-first-screen]';
+const TABS = ['Riwayat', 'Informasi', 'Profile', 'Beranda'];
 
-function staticClosure(key, seen = new Set()) {
-  if (seen.has(key)) return seen;
-  seen.add(key);
-  for (const next of manifest[key].imports ?? []) staticClosure(next, seen);
-  return seen;
+// Where the protected store's web form keeps the session record, and a record to keep there.
+const SESSION_KEY = 'capacitor-storage_tokenModel';
+const SESSION = JSON.stringify({
+  id: '1001',
+  email: 'bench@paspor.test',
+  phone: '081234567890',
+  token: 'bench-session',
+});
+const STUB_ENVIRONMENT_FILE = [
+  'SECRET_API=bench-prefix',
+  'SECRET_KEY_AES=0123456789abcdef',
+  'VECTOR_AES=fedcba9876543210',
+  '',
+].join('\n');
+
+// Builds.
+
+const appBuild = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (appBuild.status !== 0) process.exit(appBuild.status ?? 1);
+
+const work = mkdtempSync(join(tmpdir(), 'paspor-bench-'));
+const appDir = join(work, 'app');
+const shellDir = join(work, 'shell');
+cpSync(dist, appDir, { recursive: true });
+writeFileSync(join(appDir, '.env.prod'), STUB_ENVIRONMENT_FILE);
+
+await build({
+  root: join(root, 'bench', 'shell'),
+  configFile: false,
+  logLevel: 'error',
+  plugins: [react()],
+  build: {
+    outDir: shellDir,
+    emptyOutDir: true,
+    manifest: true,
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => !id.includes('/@ionic/core/components/') },
+    },
+  },
+});
+
+// Bundle figures: the entry chunk with everything it imports statically, and every chunk.
+
+function bundleFigures(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const gzipOf = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+  const closure = (key, seen = new Set()) => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) closure(next, seen);
+    return seen;
+  };
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const initial = [...closure(entryKey)].map((key) => manifest[key].file);
+  const all = readdirSync(join(outDir, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `assets/${name}`);
+  const sum = (files) => files.reduce((total, file) => total + gzipOf(file), 0);
+  return { firstScreenJs: sum(initial), allJs: sum(all) };
 }
 
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const initial = [...staticClosure(entryKey)].map((key) => manifest[key].file);
-const allJs = readdirSync(join(dist, 'assets'))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => `assets/${name}`);
+const appBundle = bundleFigures(appDir);
+const shellBundle = bundleFigures(shellDir);
 
-const sum = (files) => files.reduce((total, file) => total + gzipOf(file), 0);
-const rows = [
-  ['first-screen JavaScript (gzip)', sum(initial), 250 * KiB],
-  ['all JavaScript (gzip)', sum(allJs), 650 * KiB],
-];
-for (const [name, bytes, budget] of rows) {
-  const verdict = bytes <= budget ? 'within' : 'OVER';
-  console.log(
-    `${name.padEnd(32)} ${(bytes / KiB).toFixed(1).padStart(7)} KiB   budget ${budget / KiB} KiB   ${verdict}`,
+// A static server of one folder; unknown paths get index.html, as the app's routes are its own.
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function serve(folder) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    let file = normalize(join(folder, path));
+    if (!file.startsWith(folder + sep) && file !== folder) {
+      response.writeHead(403).end();
+      return;
+    }
+    const isFile = (candidate) => {
+      try {
+        return statSync(candidate).isFile();
+      } catch {
+        return false;
+      }
+    };
+    if (!isFile(file)) {
+      if (extname(path) !== '' && !path.endsWith('.html')) {
+        response.writeHead(404).end();
+        return;
+      }
+      file = join(folder, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
+    });
+  });
+}
+
+// Chromium.
+
+const appServer = await serve(appDir);
+const shellServer = await serve(shellDir);
+// No network: every request goes to a proxy that refuses it, except those to the loopback
+// servers above, which Chromium never sends through a proxy.
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-sync',
+    '--proxy-server=http://127.0.0.1:9',
+  ],
+});
+
+async function newPhonePage({ session = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+  });
+  if (session) {
+    await context.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+      key: SESSION_KEY,
+      value: SESSION,
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Milliseconds from navigation to the frame after the first-screen element appeared. */
+async function timeToFirstScreen(origin, selector, options) {
+  const { context, page, cdp } = await newPhonePage(options);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript((wanted) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(wanted) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__firstScreenAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => window.__firstScreenAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function medianOf(runs, measure) {
+  const values = [];
+  for (let run = 0; run < runs; run += 1) values.push(await measure());
+  values.sort((a, b) => a - b);
+  return { median: values[Math.floor(values.length / 2)], values };
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * The journeys the app has so far: start with a stored session, land on the main screen, and
+ * visit the four tabs; once, then nine times more, then ten more. The heap is read after a
+ * full collection each time; growth over the second ten tells a leak from warm-up.
+ */
+async function heapAfterJourneys(origin) {
+  const { context, page, cdp } = await newPhonePage({ session: true });
+  try {
+    await page.goto(`${origin}/`);
+    await page.locator(MAIN_SCREEN).first().waitFor();
+    const main = page.locator('[data-route="MainRoute"]');
+    const centres = [];
+    for (const label of TABS) {
+      const box = await main.getByRole('tab', { name: label }).boundingBox();
+      centres.push({ label, x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+    // Taps at the tabs' places and a check in the page itself: the driver's locator helpers
+    // keep caches in the page's heap, which would read as growth of the app's.
+    const round = async () => {
+      for (const { label, x, y } of centres) {
+        await page.mouse.click(x, y);
+        await page.waitForFunction(
+          (name) =>
+            document.querySelector('[data-route="MainRoute"] [role="tab"][aria-selected="true"]')
+              ?.textContent === name,
+          label,
+        );
+      }
+    };
+    const rounds = async (count) => {
+      for (let repeat = 0; repeat < count; repeat += 1) await round();
+    };
+    await round();
+    const afterOne = await usedHeap(cdp);
+    await rounds(JOURNEY_REPEATS - 1);
+    const afterTen = await usedHeap(cdp);
+    await rounds(JOURNEY_REPEATS);
+    const afterTwenty = await usedHeap(cdp);
+    return { afterOne, afterTen, afterTwenty };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterLoad(origin, selector) {
+  const { context, page, cdp } = await newPhonePage();
+  try {
+    await page.goto(`${origin}/`);
+    await page.locator(selector).first().waitFor();
+    return await usedHeap(cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+let figures;
+try {
+  const signIn = await medianOf(RUNS, () => timeToFirstScreen(appServer.origin, SIGN_IN_SCREEN));
+  const signedIn = await medianOf(RUNS, () =>
+    timeToFirstScreen(appServer.origin, MAIN_SCREEN, { session: true }),
   );
+  const shell = await medianOf(RUNS, () => timeToFirstScreen(shellServer.origin, SHELL_SCREEN));
+  const appHeap = await heapAfterJourneys(appServer.origin);
+  const shellHeap = await heapAfterLoad(shellServer.origin, SHELL_SCREEN);
+  figures = { signIn, signedIn, shell, appHeap, shellHeap };
+} finally {
+  await browser.close();
+  appServer.close();
+  shellServer.close();
+  rmSync(work, { recursive: true, force: true });
 }
+
+// Report.
+
+const kib = (bytes) => `${(bytes / KiB).toFixed(1)} KiB`;
+const mb = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const verdict = (value, budget) => (value <= budget ? 'within' : 'OVER');
+const ratio = (value, reference) => `${(value / reference).toFixed(2)}x shell`;
+const growth = (before, after) =>
+  `${after >= before ? '+' : '-'}${(Math.abs(after - before) / KiB).toFixed(0)} KiB`;
+
+const rows = [
+  [
+    'first-screen JavaScript (gzip)',
+    kib(appBundle.firstScreenJs),
+    kib(shellBundle.firstScreenJs),
+    ratio(appBundle.firstScreenJs, shellBundle.firstScreenJs),
+    `${kib(BUDGET.firstScreenJs)}`,
+    verdict(appBundle.firstScreenJs, BUDGET.firstScreenJs),
+  ],
+  [
+    'all JavaScript (gzip)',
+    kib(appBundle.allJs),
+    kib(shellBundle.allJs),
+    ratio(appBundle.allJs, shellBundle.allJs),
+    `${kib(BUDGET.allJs)}`,
+    verdict(appBundle.allJs, BUDGET.allJs),
+  ],
+  [
+    `to sign-in, ${THROTTLE}x CPU, no network (median of ${RUNS})`,
+    ms(figures.signIn.median),
+    ms(figures.shell.median),
+    ratio(figures.signIn.median, figures.shell.median),
+    ms(BUDGET.firstScreenMs),
+    verdict(figures.signIn.median, BUDGET.firstScreenMs),
+  ],
+  [
+    `to the main screen, session stored (median of ${RUNS})`,
+    ms(figures.signedIn.median),
+    ms(figures.shell.median),
+    ratio(figures.signedIn.median, figures.shell.median),
+    ms(BUDGET.firstScreenMs),
+    verdict(figures.signedIn.median, BUDGET.firstScreenMs),
+  ],
+  [
+    'JavaScript heap after the journeys',
+    mb(figures.appHeap.afterOne),
+    mb(figures.shellHeap),
+    ratio(figures.appHeap.afterOne, figures.shellHeap),
+    mb(BUDGET.heap),
+    verdict(figures.appHeap.afterOne, BUDGET.heap),
+  ],
+  [
+    `  after ${JOURNEY_REPEATS} repeats`,
+    mb(figures.appHeap.afterTen),
+    '',
+    growth(figures.appHeap.afterOne, figures.appHeap.afterTen),
+    'no growth',
+    '',
+  ],
+  [
+    `  after ${JOURNEY_REPEATS} more`,
+    mb(figures.appHeap.afterTwenty),
+    '',
+    growth(figures.appHeap.afterTen, figures.appHeap.afterTwenty),
+    'no growth',
+    '',
+  ],
+];
+
+const header = ['figure', 'app', 'shell', 'ratio', 'budget', ''];
+const widths = header.map((_, column) =>
+  Math.max(...[header, ...rows].map((row) => String(row[column]).length)),
+);
+const line = (row) =>
+  row
+    .map((cell, column) =>
+      column === 0 ? String(cell).padEnd(widths[column]) : String(cell).padStart(widths[column]),
+    )
+    .join('   ')
+    .trimEnd();
+console.log(line(header));
+for (const row of rows) console.log(line(row));
+console.log(
+  `\nruns (ms): sign-in ${figures.signIn.values.map(Math.round).join(', ')}; ` +
+    `main ${figures.signedIn.values.map(Math.round).join(', ')}; ` +
+    `shell ${figures.shell.values.map(Math.round).join(', ')}`,
+);

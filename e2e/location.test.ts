@@ -6,7 +6,7 @@ const monas = { latitude: -6.1754, longitude: 106.8272 };
 
 async function appReady(page: Page): Promise<void> {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Paspor Online' })).toBeVisible();
+  await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
   await page.waitForFunction(() => window.__placesAndLocation !== undefined);
 }
 

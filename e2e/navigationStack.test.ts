@@ -36,7 +36,7 @@ test('a covered page keeps reacting, and back closes a sheet before it leaves a 
   await expect(page.getByTestId('probe-sheet-result')).toHaveText('Hasil lembar: dipilih');
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Paspor Online' })).toBeVisible();
+  await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
   await expect(probe).toHaveCount(0);
   expect(await page.title()).toBe('Soravi');
   expect(consoleErrors).toEqual([]);

@@ -1,15 +1,31 @@
 import { expect, openApp, test } from './support';
+import { storeSession } from './storedSession';
 
-test('the app opens on a phone screen and shows its first page', async ({
+test('without a stored session the splash leads to sign-in, with nothing beneath it', async ({
   page,
   consoleErrors,
 }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Paspor Online' })).toBeVisible();
+  await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
+  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   const size = await page.evaluate(() => ({
     width: window.innerWidth,
     height: window.innerHeight,
   }));
   expect(size).toEqual({ width: 412, height: 915 });
+  expect(await page.title()).toBe('Soravi');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with a stored session the splash leads to the main screen, with nothing beneath it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await storeSession(page);
+  await openApp(page);
+  const main = page.locator('[data-route="MainRoute"]');
+  await expect(main.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
+  await expect(main.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,12 @@
 import { setupWorker } from 'msw/browser';
 import { createSimulator } from './handlers';
 import type { SimFault } from './faults';
+import type { SimMail } from './seed';
+
+const MAIL_SUBJECTS: Readonly<Record<SimMail['purpose'], string>> = {
+  activation: 'kode aktivasi akun',
+  passwordReset: 'kode reset kata sandi',
+};
 
 declare global {
   interface Window {
@@ -11,7 +17,14 @@ declare global {
 
 /** Starts the simulated server in the page, before the app makes its first request. */
 export async function startBrowserSimulator(baseUrl: string): Promise<void> {
-  const simulator = createSimulator(new URL(baseUrl, window.location.href).href.replace(/\/$/, ''));
+  const simulator = createSimulator(
+    new URL(baseUrl, window.location.href).href.replace(/\/$/, ''),
+    {
+      // No mail leaves the simulated server: whoever tries the app reads the code here.
+      onMail: ({ to, purpose, code }) =>
+        console.info(`[simulator] e-mail to ${to}: ${MAIL_SUBJECTS[purpose]} ${code}`),
+    },
+  );
   const worker = setupWorker(...simulator.handlers);
   await worker.start({
     onUnhandledRequest: ({ url }, print) => {

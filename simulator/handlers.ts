@@ -1,8 +1,10 @@
 import { http, type RequestHandler } from 'msw';
+import { accountHandlers, type AccountOptions } from './accounts';
 import { sessionOf } from './auth';
 import { documentHandlers } from './documents';
 import { failure, ok } from './envelope';
 import { FaultSwitch } from './faults';
+import { homeHandlers } from './home';
 import { placesHandlers } from './places';
 import { referenceDataBundle } from './referenceData';
 import { createSeed, type SimState } from './seed';
@@ -21,7 +23,7 @@ export interface Simulator {
  * Builds the simulated application server for one base address (the app's `baseUrl`, which
  * ends in "/api"). Unit tests, browser tests and `npm start` all run these same handlers.
  */
-export function createSimulator(baseUrl: string): Simulator {
+export function createSimulator(baseUrl: string, options: AccountOptions = {}): Simulator {
   const faults = new FaultSwitch();
   const state: SimState = createSeed();
   const api = (path: string): string => `${baseUrl}${path}`;
@@ -39,12 +41,11 @@ export function createSimulator(baseUrl: string): Simulator {
     // The places and geocoding stand-in, under its own path beside the server.
     ...placesHandlers(baseUrl, faults),
 
-    http.post(api('/mobile/uma/auth/logout'), ({ request }) => {
-      const session = sessionOf(request, state);
-      if (session === undefined) return failure(403, 'Token tidak valid');
-      state.sessions = state.sessions.filter((other) => other.token !== session.token);
-      return ok(null, 'Logout berhasil');
-    }),
+    // Accounts, sessions and the profile; codes "e-mailed" go to the outbox.
+    ...accountHandlers(api, state, options),
+
+    // Home summary, history, information, notifications and the content texts.
+    ...homeHandlers(api, state),
 
     // The reference-data bundle; the one GET besides the content search that needs no session.
     http.get(api('/mobile/gco/all'), () => ok(referenceDataBundle())),

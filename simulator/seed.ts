@@ -1,3 +1,5 @@
+import { seedApplications, seedNotifications } from './home';
+
 /**
  * The simulated server's starting state. Everything is fixed so that a test, a browser journey
  * and a person running `npm start` all see the same accounts and data.
@@ -8,12 +10,62 @@ export interface SimAccount {
   readonly password: string;
   readonly phone: string;
   readonly name: string;
+  /** False until the e-mailed activation code has been sent back. */
   readonly active: boolean;
+  readonly profile: SimProfile;
+}
+
+/** What the profile form edits; ids are those of the reference data. */
+export interface SimProfile {
+  /** yyyy-mm-dd */
+  readonly dateOfBirth: string;
+  /** 0 male, 1 female. */
+  readonly gender: number;
+  readonly address: string | null;
+  readonly province: string | null;
+  readonly regency: string | null;
+  readonly district: string | null;
+  readonly zipcode: string | null;
+  readonly idNumber: string | null;
+  /** The storage path the photo upload answered, once a photo has been set. */
+  readonly photoPath: string | null;
+  readonly fcmToken: string | null;
+  /** The home summary's flag: true until the first summary has been read. */
+  readonly firstLogin: boolean;
+  readonly createdAt: string;
 }
 
 export interface SimSession {
   readonly token: string;
   readonly accountId: string;
+  /** Milliseconds since the epoch after which the token is refused (403); none: never. */
+  readonly expiresAt?: number;
+}
+
+/** One message the server "e-mailed": tests read the code here, the browser build logs it. */
+export interface SimMail {
+  readonly to: string;
+  readonly purpose: 'activation' | 'passwordReset';
+  readonly code: string;
+  /** Set once the code has been used; a spent code is refused. */
+  readonly spent: boolean;
+}
+
+/** A reset token handed out for a checked reset code; good for one new password. */
+export interface SimResetToken {
+  readonly token: string;
+  readonly accountId: string;
+}
+
+/** One application as the server sends it, and whose it is. */
+export interface SimApplication {
+  readonly accountId: string;
+  readonly record: Readonly<Record<string, unknown>>;
+}
+
+export interface SimNotification {
+  readonly accountId: string;
+  readonly record: Readonly<Record<string, unknown>>;
 }
 
 export interface SimVersion {
@@ -27,6 +79,13 @@ export interface SimState {
   accounts: SimAccount[];
   sessions: SimSession[];
   version: SimVersion;
+  /** Every code sent, oldest first. Only the newest code of each purpose per address is good. */
+  outbox: SimMail[];
+  resetTokens: SimResetToken[];
+  applications: SimApplication[];
+  notifications: SimNotification[];
+  /** Numbers handed out so far, so that codes and tokens are new and yet reproducible. */
+  issued: number;
 }
 
 export const DEMO_ACCOUNT: SimAccount = {
@@ -36,13 +95,51 @@ export const DEMO_ACCOUNT: SimAccount = {
   phone: '081234567890',
   name: 'Budi Santoso',
   active: true,
+  profile: {
+    dateOfBirth: '1988-03-12',
+    gender: 0,
+    address: 'Jl. Cempaka Putih Tengah No. 17',
+    province: '31',
+    regency: '31.71',
+    district: '31.71.05',
+    zipcode: '10714',
+    idNumber: '3171031203880004',
+    photoPath: null,
+    fcmToken: null,
+    firstLogin: false,
+    createdAt: '2025-06-01T08:00:00.000Z',
+  },
 };
 
 export const DEMO_TOKEN = 'sim-token-demo-1001';
 
+/** An account that registered but never sent its activation code back. */
+export const INACTIVE_ACCOUNT: SimAccount = {
+  id: '1002',
+  email: 'belum.aktif@paspor.test',
+  password: 'Rahasia123!',
+  phone: '081298765432',
+  name: 'Siti Rahayu',
+  active: false,
+  profile: {
+    dateOfBirth: '1995-11-02',
+    gender: 1,
+    address: null,
+    province: null,
+    regency: null,
+    district: null,
+    zipcode: null,
+    idNumber: null,
+    photoPath: null,
+    fcmToken: null,
+    firstLogin: true,
+    createdAt: '2026-01-10T03:15:00.000Z',
+  },
+};
+
 export function createSeed(): SimState {
   return {
-    accounts: [DEMO_ACCOUNT],
+    accounts: [DEMO_ACCOUNT, INACTIVE_ACCOUNT],
     sessions: [{ token: DEMO_TOKEN, accountId: DEMO_ACCOUNT.id }],
     version: {
       version: '1.0.0',
@@ -50,5 +147,10 @@ export function createSeed(): SimState {
       linkUri: 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor',
       gcoVersion: 1,
     },
+    outbox: [],
+    resetTokens: [],
+    applications: seedApplications(DEMO_ACCOUNT),
+    notifications: seedNotifications(DEMO_ACCOUNT),
+    issued: 0,
   };
 }

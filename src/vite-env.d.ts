@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string;
+  readonly VITE_APP_VERSION?: string;
   readonly VITE_DEV_SERVER_ORIGIN?: string;
   readonly VITE_DEV_MAP_KEY?: string;
   readonly VITE_STAGING_SERVER_ORIGIN?: string;
@@ -17,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_MESSAGING_SENDER_ID?: string;
   readonly VITE_MESSAGING_PROJECT_ID?: string;
   readonly VITE_MESSAGING_STORAGE_BUCKET?: string;
+  readonly VITE_NATIVE_PUSH?: string;
 }
 
 interface ImportMeta {

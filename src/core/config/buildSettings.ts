@@ -30,6 +30,11 @@ export interface BuildSettings {
     readonly projectId: string;
     readonly storageBucket: string;
   };
+  /**
+   * Native push messages (Firebase Cloud Messaging). Set by the deployment when its messaging
+   * configuration file is in place: without it the native plugin crashes the app.
+   */
+  readonly nativePush: boolean;
   /** False in production builds: the debug log and the request logger stay silent. */
   readonly debugLogging: boolean;
 }
@@ -68,5 +73,6 @@ export const buildSettings: BuildSettings = {
     projectId: text(import.meta.env.VITE_MESSAGING_PROJECT_ID),
     storageBucket: text(import.meta.env.VITE_MESSAGING_STORAGE_BUCKET),
   },
+  nativePush: import.meta.env.VITE_NATIVE_PUSH === 'true',
   debugLogging: import.meta.env.MODE !== 'production',
 };

@@ -9,6 +9,7 @@ import { REFERENCE_DATA_LICENSE_ASSET } from '../config/referenceDataLicense';
 import {
   ENVIRONMENT_FILE_ASSET,
   FONT_LICENSE_ASSET,
+  ICONS_LICENSE_ASSET,
   startUp,
   ToolkitErrorHook,
   type StartUpServices,
@@ -35,6 +36,7 @@ function harness(files: Record<string, string> = { [ENVIRONMENT_FILE_ASSET]: 'SE
     ...files,
     [FONT_LICENSE_ASSET]: 'Fira licence\n\nSecond line',
     [REFERENCE_DATA_LICENSE_ASSET]: 'ODbL notice',
+    [ICONS_LICENSE_ASSET]: 'Apache notice',
   });
   const environmentFile = new AssetEnvironmentFile(assets);
   const gate = deferred();
@@ -101,6 +103,7 @@ describe('start-up', () => {
       'registry',
       'licence',
       'licence',
+      'licence',
       'toolkit',
       'cloud',
       'toolkit errors',
@@ -152,6 +155,7 @@ describe('start-up', () => {
     expect(await licenses.collect()).toEqual([
       { packages: ['fira_sans'], paragraphs: ['Fira licence', 'Second line'] },
       { packages: ['idn-area-data'], paragraphs: ['ODbL notice'] },
+      { packages: ['material_icons'], paragraphs: ['Apache notice'] },
     ]);
   });
 });

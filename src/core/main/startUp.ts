@@ -7,6 +7,7 @@ import type { EnvironmentFile } from '../../platform/environmentFile/Environment
 import type { Orientation } from '../../platform/orientation/Orientation';
 
 export const FONT_LICENSE_ASSET = 'assets/fonts/FiraSans/OFL.txt';
+export const ICONS_LICENSE_ASSET = 'assets/licenses/material-icons-LICENSE.txt';
 export const ENVIRONMENT_FILE_ASSET = '.env.prod';
 
 /** Where errors that nobody caught surface: the window in a browser and in the WebView. */
@@ -67,6 +68,9 @@ export async function startUp(services: StartUpServices): Promise<void> {
     licenseFromText(['fira_sans'], await services.assets.loadText(FONT_LICENSE_ASSET)),
   ]);
   services.licenses.addLicense(referenceDataLicense(services.assets));
+  services.licenses.addLicense(async () => [
+    licenseFromText(['material_icons'], await services.assets.loadText(ICONS_LICENSE_ASSET)),
+  ]);
 
   services.initializeToolkit();
 

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { MainPage } from '../../main/presentation/main_page/MainPage';
 import { PlaceholderPage } from '../../main/presentation/single_page/PlaceholderPage';
 import { SplashPage } from '../../main/presentation/single_page/SplashPage';
 import { UnknownRouteError, type AppRoute } from './AppRoute';
@@ -24,7 +25,7 @@ export const AppRoutePages: RoutePages = {
   SplashRoute: SplashPage,
   LoginRoute: placeholder('LoginPage'),
   CaptchaRoute: placeholder('CaptchaPage'),
-  MainRoute: placeholder('MainPage'),
+  MainRoute: MainPage,
   RegisterRoute: placeholder('RegisterPage'),
   EditInformasiPribadiRoute: placeholder('EditInformasiPribadiPage'),
   SetNewPasswordRoute: placeholder('SetNewPasswordPage'),

@@ -9,13 +9,29 @@ import { useEffect, useRef, type MouseEvent, type ReactElement, type ReactNode }
 import { getIt } from '../../core/config/injection/configureInjection';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { renderAppRoute } from '../../core/router/AppRoutePages';
+import { SplashRoute } from '../../core/router/AppRoutes';
 import { AppRouterView } from '../../core/router/AppRouterView';
 import { openDevStartRoute } from '../../core/router/dev/devRoutes';
-import { MultiBlocProvider } from '../../kit/bloc/react';
+import {
+  AnalyticsServiceToken,
+  AppBlocToken,
+  DynamicLinkBlocToken,
+  EnvBlocToken,
+  VersionBlocToken,
+} from '../../core/config/injection/shellHolderTokens';
+import { observeScreens } from '../../core/router/AnalyticsRouteObserver';
+import { BlocProvider, MultiBlocProvider, useBloc } from '../../kit/bloc/react';
+import type { Lookup } from '../../kit/registry/Registry';
+import { AppBloc } from '../application/app_bloc/AppBloc';
+import { AppEvent } from '../application/app_bloc/AppEvent';
+import { DynamicLinkBloc } from '../application/dynamic_link_bloc/DynamicLinkBloc';
+import { EnvBloc } from '../application/env_bloc/EnvBloc';
+import { VersionBloc } from '../application/version_bloc/VersionBloc';
+import { FirebaseDynamicLinkInterceptor } from './FirebaseDynamicLinkInterceptor';
 import './SoraviTheme.css';
 import { DesignSizeScaling } from './widgets/DesignSizeScaling';
 import { FeedbackHost } from './widgets/FeedbackHost';
-import { removeFocusNode } from './widgets/UIHelper';
+import { removeFocusNode, UIHelper } from './widgets/UIHelper';
 
 export const APP_TITLE = 'Soravi';
 
@@ -60,13 +76,41 @@ function removeFocusOnStrayTap(event: MouseEvent<HTMLDivElement>): void {
 
 /**
  * The app-wide state holders, outermost first. Each one's provider creates it from the
- * registry at its first read (`<BlocProvider of={AppBloc} create={() => getIt().get(...)} />`),
- * and each is added by the change that builds it, in this order:
+ * registry at its first read, and each is added by the change that builds it, in this order:
  *   1 DynamicLinkBloc, 2 AppBloc, 3 ProfileBloc, 4 QuesionerBloc, 5 QuesionerAfterDraftBloc,
  *   6 EnvBloc, 7 UpdateDataPemohonBloc, 8 VersionBloc, 9 AllLovsBloc.
+ * The deep-link holder is the registry's single instance; the others are new at each lookup,
+ * looked up once here and shared through the tree.
  */
-function appWideStateHolders(): ReactElement<{ children?: ReactNode }>[] {
-  return [];
+function appWideStateHolders(registry: Lookup): ReactElement<{ children?: ReactNode }>[] {
+  return [
+    <BlocProvider
+      key="DynamicLinkBloc"
+      of={DynamicLinkBloc}
+      create={() => registry.get(DynamicLinkBlocToken)}
+    />,
+    <BlocProvider key="AppBloc" of={AppBloc} create={() => registry.get(AppBlocToken)} />,
+    <BlocProvider key="EnvBloc" of={EnvBloc} create={() => registry.get(EnvBlocToken)} />,
+    <BlocProvider
+      key="VersionBloc"
+      of={VersionBloc}
+      create={() => registry.get(VersionBlocToken)}
+    />,
+  ];
+}
+
+/**
+ * An expired session, wherever it is noticed, signs the user out: the stored session goes at
+ * once (the sign-out removes it before it calls the server) and `AppBloc` forgets the user, so
+ * the next start does not open the main screen with a dead token.
+ */
+function ExpiredSessionReset(): null {
+  const appBloc = useBloc(AppBloc);
+  useEffect(
+    () => UIHelper.attachSessionReset({ clear: async () => appBloc.add(AppEvent.removeUser()) }),
+    [appBloc],
+  );
+  return null;
 }
 
 /**
@@ -84,22 +128,43 @@ export function PassporConfigApp(): ReactElement {
     document.title = APP_TITLE;
   }, []);
 
+  // Every page the stack shows is reported to analytics under its route name.
+  useEffect(
+    () => observeScreens(router, registry.get(AnalyticsServiceToken).analytics),
+    [router, registry],
+  );
+
+  // The splash replaces the whole stack once it has decided, so a development route opened
+  // before that would go with it: it opens over the first screen instead, and not while the
+  // stack is still telling its listeners of the splash's change.
   useEffect(() => {
-    if (import.meta.env.MODE !== 'sim' || devStartOpened.current) return;
-    devStartOpened.current = true;
-    openDevStartRoute(router, window.location.search);
+    if (import.meta.env.MODE !== 'sim') return;
+    let live = true;
+    const openOnceDecided = (): void => {
+      if (devStartOpened.current || router.top.route.name === SplashRoute.routeName) return;
+      devStartOpened.current = true;
+      queueMicrotask(() => {
+        if (live) openDevStartRoute(router, window.location.search);
+        else devStartOpened.current = false;
+      });
+    };
+    openOnceDecided();
+    const stop = router.subscribe(openOnceDecided);
+    return () => {
+      live = false;
+      stop();
+    };
   }, [router]);
 
-  // Still to be wired here, with the changes that build them: the analytics observer of the
-  // stack, the deep-link listener (`FirebaseDynamicLinkInterceptor`, which listens to
-  // `DynamicLinkBloc` around the stack), and `UIHelper.attachSessionReset` with the session
-  // store and `AppBloc`.
   return (
     <DesignSizeScaling>
       <IonApp>
         <div className="soravi-root" onClick={removeFocusOnStrayTap}>
-          <MultiBlocProvider providers={appWideStateHolders()}>
-            <AppRouterView router={router} renderPage={renderAppRoute} backButton={backButton} />
+          <MultiBlocProvider providers={appWideStateHolders(registry)}>
+            <ExpiredSessionReset />
+            <FirebaseDynamicLinkInterceptor>
+              <AppRouterView router={router} renderPage={renderAppRoute} backButton={backButton} />
+            </FirebaseDynamicLinkInterceptor>
           </MultiBlocProvider>
           <FeedbackHost />
         </div>

@@ -1,12 +1,17 @@
 import { Registry } from '../../../kit/registry/Registry';
 import type { EnvironmentName } from '../../../main/domain/core/Env';
 import { buildSettings } from '../buildSettings';
+import { registerAccount } from './registerAccount';
+import { registerAuthHolders } from './registerAuthHolders';
+import { registerCommon } from './registerCommon';
 import { registerGateway } from './registerGateway';
 import { registerEagerLocalStores, registerLocalStores } from './registerLocalStores';
 import { registerLocation } from './registerLocation';
 import { registerPlatform } from './registerPlatform';
 import { registerRouter } from './registerRouter';
 import { registerEagerShell, registerShell } from './registerShell';
+import { registerEagerShellHolders, registerShellHolders } from './registerShellHolders';
+import { registerWidgets } from './registerWidgets';
 
 let current: Registry | undefined;
 
@@ -35,14 +40,20 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   registerShell(registry);
   registerLocalStores(registry);
   registerGateway(registry);
+  registerAccount(registry);
+  registerCommon(registry);
   registerLocation(registry);
   registerRouter(registry);
+  registerShellHolders(registry);
+  registerAuthHolders(registry);
+  registerWidgets(registry);
 
   // The eager single instances, in the order they come into being: the push-message source,
   // the link repository, the two local data sources, then the deep-link state holder (which
   // pulls in the account repository, the gateway and the HTTP client).
   registerEagerShell(registry);
   registerEagerLocalStores(registry);
+  registerEagerShellHolders(registry);
   current = registry;
   return registry;
 }

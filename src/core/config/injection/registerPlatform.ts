@@ -16,8 +16,11 @@ import { buildSettings } from '../buildSettings';
 import { LicenseRegistry } from '../LicenseRegistry';
 import { FilesToken, ImageCompressionToken, ReachabilityToken, ZipToken } from './gatewayTokens';
 import { KeyValueStoreToken, ProtectedStoreToken } from './localStoreTokens';
+import { registerAccountPorts } from './registerAccount';
 import { registerLocationPorts } from './registerLocation';
 import { registerRouterPorts } from './registerRouter';
+import { registerShellPorts } from './registerShellHolders';
+import { registerWidgetPorts } from './registerWidgets';
 import * as t from './tokens';
 
 /** The ports, one adapter each; tests override them with fakes. */
@@ -48,6 +51,9 @@ export function registerPlatform(registry: Registry): void {
   registry.registerLazySingleton(ZipToken, () => new FflateZip());
   registry.registerLazySingleton(KeyValueStoreToken, () => new PreferencesKeyValueStore());
   registry.registerLazySingleton(ProtectedStoreToken, () => new SecureStorageProtectedStore());
+  registerAccountPorts(registry);
   registerLocationPorts(registry);
   registerRouterPorts(registry);
+  registerShellPorts(registry);
+  registerWidgetPorts(registry);
 }

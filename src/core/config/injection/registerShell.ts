@@ -1,8 +1,10 @@
 import type { Registry } from '../../../kit/registry/Registry';
 import { FirebaseDataSource } from '../../../main/infrastructure/data_sources/FirebaseDataSource';
+import { DynamicLinkRepositories } from '../../../main/infrastructure/repositories/DynamicLinkRepositories';
 import { buildSettings } from '../buildSettings';
 import { installLoggerInterceptor } from '../LoggerInterceptor';
 import { RegisterModule } from '../RegisterModule';
+import * as s from './shellHolderTokens';
 import * as t from './tokens';
 
 /** Environments and the HTTP client. Eager instances are made later, in their fixed order. */
@@ -29,6 +31,16 @@ export function registerShell(registry: Registry): void {
 export function registerEagerShell(registry: Registry): void {
   registry.registerSingleton(
     t.FirebaseDataSourceToken,
-    (r) => new FirebaseDataSource(r.get(t.DebugLogToken)),
+    (r) =>
+      new FirebaseDataSource({
+        push: r.get(s.PushMessagingToken),
+        localNotifications: r.get(s.LocalNotificationsToken),
+        deepLinks: r.get(s.DeepLinksToken),
+        debugLog: r.get(t.DebugLogToken),
+      }),
+  );
+  registry.registerSingleton(
+    s.IDynamicLinkRepositoriesToken,
+    (r) => new DynamicLinkRepositories(r.get(t.FirebaseDataSourceToken)),
   );
 }

@@ -5,7 +5,8 @@ import { UIHelper } from '../../../main/presentation/widgets/UIHelper';
 import { BlocProvider, useBlocState } from '../../../kit/bloc/react';
 import { AppRoute } from '../AppRoute';
 import { useAppRouter, useRouteEntry } from '../AppRouterContext';
-import { DEV_STACK_PROBE_CHILD_ROUTE } from './devRoutes';
+import { WidgetGalleryPage } from '../../../main/presentation/widgets/gallery/WidgetGalleryPage';
+import { DEV_STACK_PROBE_CHILD_ROUTE, DEV_WIDGET_GALLERY_ROUTE } from './devRoutes';
 
 /**
  * The stack probe of the simulated build: a page whose count comes from a state holder that a
@@ -85,6 +86,7 @@ function ProbeChild(): ReactElement {
 }
 
 export default function DevRoutePage(props: { route: AppRoute }): ReactElement {
+  if (props.route.name === DEV_WIDGET_GALLERY_ROUTE) return <WidgetGalleryPage />;
   return (
     <BlocProvider of={ProbeCounter} value={counter}>
       {props.route.name === DEV_STACK_PROBE_CHILD_ROUTE ? <ProbeChild /> : <ProbeHome />}

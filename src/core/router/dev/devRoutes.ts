@@ -1,20 +1,54 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
+import { SplashRoute } from '../AppRoutes';
 
 /*
- * Routes of the simulated build only, for the browser journeys of the navigation stack. Every
- * use sits behind `import.meta.env.MODE === 'sim'`, so production builds drop them.
+ * Routes of the simulated build only, for the browser journeys of the navigation stack and the
+ * gallery of the shared view elements. Every use sits behind `import.meta.env.MODE === 'sim'`,
+ * so production builds drop them.
  */
 export const DEV_STACK_PROBE_ROUTE = 'DevStackProbeRoute';
 export const DEV_STACK_PROBE_CHILD_ROUTE = 'DevStackProbeChildRoute';
+export const DEV_WIDGET_GALLERY_ROUTE = 'DevWidgetGalleryRoute';
 
 export function isDevRouteName(name: string): boolean {
-  return name === DEV_STACK_PROBE_ROUTE || name === DEV_STACK_PROBE_CHILD_ROUTE;
+  return (
+    name === DEV_STACK_PROBE_ROUTE ||
+    name === DEV_STACK_PROBE_CHILD_ROUTE ||
+    name === DEV_WIDGET_GALLERY_ROUTE
+  );
+}
+
+/**
+ * `?dev=gallery` opens the gallery of the shared view elements once the splash has chosen the
+ * first screen, so that the splash's reset of the stack does not take it away again.
+ */
+function openGalleryAfterSplash(router: AppRouter): void {
+  const splashGone = () => router.stack[0]?.route.name !== SplashRoute.routeName;
+  const open = () => {
+    if (router.stack.some((entry) => entry.route.name === DEV_WIDGET_GALLERY_ROUTE)) return;
+    void router.push(new AppRoute(DEV_WIDGET_GALLERY_ROUTE));
+  };
+  if (splashGone()) {
+    open();
+    return;
+  }
+  const stop = router.subscribe(() => {
+    if (!splashGone()) return;
+    stop();
+    // Not while the stack is still telling its listeners of the splash's change.
+    queueMicrotask(open);
+  });
 }
 
 /** `?dev=stack-probe` opens the stack probe over the first page. */
 export function openDevStartRoute(router: AppRouter, search: string): void {
-  if (new URLSearchParams(search).get('dev') !== 'stack-probe') return;
+  const dev = new URLSearchParams(search).get('dev');
+  if (dev === 'gallery') {
+    openGalleryAfterSplash(router);
+    return;
+  }
+  if (dev !== 'stack-probe') return;
   if (router.stack.some((entry) => entry.route.name === DEV_STACK_PROBE_ROUTE)) return;
   void router.push(new AppRoute(DEV_STACK_PROBE_ROUTE));
 }

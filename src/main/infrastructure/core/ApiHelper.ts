@@ -333,6 +333,10 @@ export class ApiHelper {
       });
     } catch (error) {
       if (isAxiosError(error) && isSocketFailure(error)) throw new NoInternetException();
+      // A time-out or broken answer reads as it does for every server call, not as axios's text.
+      if (isAxiosError(error)) {
+        await ApiConfiguration.handleClientErrorResponse(ApiConfiguration.clientErrorOf(error));
+      }
       throw new UnknownException(textFormOf(error));
     }
     const bytes = new Uint8Array(answer.data);

@@ -7,6 +7,7 @@ import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { FIRA_SANS } from '../../domain/core/theme/SoraviTheme';
+import { ContainerDropDown } from './ContainerDropDown';
 import { DesignScale, type ScreenSize } from './DesignScale';
 
 export const TOKEN_INVALID_MESSAGE = 'Terjadi kesalahan, silahkan login kembali.';
@@ -274,6 +275,27 @@ export class UIHelper {
           height: 0,
         }}
       />
+    );
+  }
+
+  /**
+   * Stands where a choice list is not there yet: an empty drop-down in green that, while
+   * `isLoading`, shows "Mohon tunggu sebentar ...." and a spinner, and otherwise is an empty
+   * drop-down that cannot be used.
+   */
+  static dropdownLoading(isLoading: boolean): ReactElement {
+    return (
+      <div style={UIHelper.padSymmetric({ vertical: 20 }).toPadding()}>
+        <ContainerDropDown<string>
+          items={[]}
+          hintText=""
+          isLoading={isLoading}
+          isEnabled={false}
+          showError={false}
+          color={ColorConstant.greenColor}
+          onChanged={() => undefined}
+        />
+      </div>
     );
   }
 

@@ -1,0 +1,39 @@
+import { expect, openApp, test } from './support';
+import { storeSession } from './storedSession';
+
+const WHITE = 'rgb(255, 255, 255)';
+const LIGHT_GREY = 'rgb(239, 240, 240)';
+
+test('the four tabs switch, each with its page and its screen colour', async ({
+  page,
+  consoleErrors,
+}) => {
+  await storeSession(page);
+  await openApp(page);
+  const main = page.locator('[data-route="MainRoute"]');
+  await expect(main.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
+  const screenColour = () =>
+    main
+      .locator('.soravi-scaffold')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+  for (const [label, pageName, colour] of [
+    ['Riwayat', 'HistoryPage', WHITE],
+    ['Informasi', 'InformationPage', LIGHT_GREY],
+    ['Profile', 'ProfilePage', LIGHT_GREY],
+    ['Beranda', 'HomePage', WHITE],
+  ] as const) {
+    await main.getByRole('tab', { name: label }).click();
+    await expect(main.getByRole('tab', { name: label, selected: true })).toBeVisible();
+    await expect(main.getByRole('tab', { selected: true })).toHaveCount(1);
+    await expect(main.getByRole('heading', { name: pageName })).toBeVisible();
+    await expect(main.getByRole('heading')).toHaveCount(1);
+    expect(await screenColour()).toBe(colour);
+  }
+
+  // The bar sits at the foot of the screen, across its whole width.
+  const bar = await main.getByRole('navigation').boundingBox();
+  expect(bar?.width).toBe(412);
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(915, 0);
+  expect(consoleErrors).toEqual([]);
+});

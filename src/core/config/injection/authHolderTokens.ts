@@ -1,0 +1,19 @@
+import { token } from '../../../kit/registry/Registry';
+import type { EmailOtpVerificationBloc } from '../../../main/application/email_otp_verification_bloc/EmailOtpVerificationBloc';
+import type { LoginBloc } from '../../../main/application/login_bloc/LoginBloc';
+import type { Ticker } from '../../../main/application/timer_bloc/Ticker';
+import type { TimerBloc } from '../../../main/application/timer_bloc/TimerBloc';
+import type { LoginEntities } from '../../../main/domain/auth/login/LoginEntities';
+
+/** Tokens of the sign-in, activation-code and resend-countdown state holders. */
+
+// The beat source: one for the process, made on first use.
+export const TickerToken = token<Ticker>('Ticker');
+
+// State holders: a new one at each lookup, owned by the screen or sheet that asked.
+export const TimerBlocToken = token<TimerBloc>('TimerBloc');
+export const LoginBlocToken = token<LoginBloc>('LoginBloc');
+/** Takes the form whose e-mail and password the activation sheet uses. */
+export const EmailOtpVerificationBlocToken = token<EmailOtpVerificationBloc, LoginEntities>(
+  'EmailOtpVerificationBloc',
+);

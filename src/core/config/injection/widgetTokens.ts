@@ -1,0 +1,15 @@
+import { token } from '../../../kit/registry/Registry';
+import type { CameraWrapperCubit } from '../../../main/presentation/widgets/camera/CameraWrapperCubit';
+import type { Camera } from '../../../platform/camera/Camera';
+import type { ImageCache } from '../../../platform/imageCache/ImageCache';
+import type { OutsideBrowser } from '../../../platform/outsideBrowser/OutsideBrowser';
+
+/** Tokens of the shared view elements: the camera, HTML content and its pictures. */
+
+// Device and outside services.
+export const CameraToken = token<Camera>('Camera');
+export const OutsideBrowserToken = token<OutsideBrowser>('OutsideBrowser');
+export const ImageCacheToken = token<ImageCache>('ImageCache');
+
+// State holders of view elements: a new one for every element shown.
+export const CameraWrapperCubitToken = token<CameraWrapperCubit>('CameraWrapperCubit');

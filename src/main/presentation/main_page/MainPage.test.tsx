@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureInjection } from '../../../core/config/injection/configureInjection';
+import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
+import { BottomNavBarCubit } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubit';
+import { MainPage } from './MainPage';
+
+afterEach(cleanup);
+
+function open() {
+  const built: BottomNavBarCubit[] = [];
+  configureInjection({
+    environment: 'dev',
+    prepare: (r) =>
+      r.override(BottomNavBarCubitToken, () => {
+        const cubit = new BottomNavBarCubit();
+        built.push(cubit);
+        return cubit;
+      }),
+  });
+  const view = render(<MainPage />);
+  return { built, view };
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const background = () =>
+  (document.querySelector('.soravi-scaffold') as HTMLElement).style.backgroundColor;
+
+describe('the main page', () => {
+  it('opens on "Beranda" with the home page on white', () => {
+    open();
+    expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([
+      'Beranda',
+      'Riwayat',
+      'Informasi',
+      'Profile',
+    ]);
+    expect(tab('Beranda').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
+    expect(background()).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each([
+    ['Beranda', 'HomePage', 'rgb(255, 255, 255)'],
+    ['Riwayat', 'HistoryPage', 'rgb(255, 255, 255)'],
+    ['Informasi', 'InformationPage', 'rgb(239, 240, 240)'],
+    ['Profile', 'ProfilePage', 'rgb(239, 240, 240)'],
+  ])('"%s" shows %s on %s', (label, page, colour) => {
+    open();
+    fireEvent.click(tab(label === 'Beranda' ? 'Profile' : 'Beranda'));
+    fireEvent.click(tab(label));
+    expect(tab(label).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: page })).toBeDefined();
+    expect(background()).toBe(colour);
+  });
+
+  it('keeps the shown page when the selected tab is tapped again, and builds a new one on a switch', () => {
+    open();
+    fireEvent.click(tab('Riwayat'));
+    const history = screen.getByRole('heading', { name: 'HistoryPage' });
+    fireEvent.click(tab('Riwayat'));
+    expect(screen.getByRole('heading', { name: 'HistoryPage' })).toBe(history);
+    fireEvent.click(tab('Beranda'));
+    fireEvent.click(tab('Riwayat'));
+    expect(screen.getByRole('heading', { name: 'HistoryPage' })).not.toBe(history);
+  });
+
+  it('creates its tab holder once, and closes it when it is taken down', async () => {
+    const { built, view } = open();
+    fireEvent.click(tab('Informasi'));
+    expect(built).toHaveLength(1);
+    view.unmount();
+    await act(async () => undefined);
+    expect(built[0]?.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { getIt } from '../../../core/config/injection/configureInjection';
+import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
+import { BlocProvider, useBloc, useBlocState } from '../../../kit/bloc/react';
+import { BottomNavBarCubit } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubit';
+import { SoraviScaffold } from '../widgets/SoraviScaffold';
+import './MainPage.css';
+import { backgroundOfTab, MAIN_TABS, pageOfTab } from './mainTabs';
+
+/**
+ * The signed-in shell: the selected tab's page above a bottom navigation bar of four tabs. It
+ * provides the tab state holder, created at its first read and closed when the page goes. The
+ * information and history tabs' state holders join here once those tabs are built, so that
+ * they outlive tab switches.
+ */
+export function MainPage(): ReactElement {
+  return (
+    <BlocProvider of={BottomNavBarCubit} create={() => getIt().get(BottomNavBarCubitToken)}>
+      <MainPageWidget />
+    </BlocProvider>
+  );
+}
+
+export function MainPageWidget(): ReactElement {
+  const cubit = useBloc(BottomNavBarCubit);
+  const { currentIndex, page } = useBlocState(BottomNavBarCubit);
+  // A new page at each switch: the previous tab's page is taken down.
+  const Page = pageOfTab(page);
+  const bar = (
+    <nav className="soravi-bottom-nav" aria-label="Navigasi utama">
+      <div role="tablist" className="soravi-bottom-nav-items">
+        {MAIN_TABS.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`soravi-bottom-nav-item${selected ? ' soravi-bottom-nav-item-selected' : ''}`}
+              onClick={() => cubit.changeTab(index)}
+            >
+              <svg aria-hidden="true" focusable="false" viewBox="0 0 24 24" fill="currentColor">
+                <path d={tab.icon} />
+              </svg>
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+  return (
+    <SoraviScaffold
+      backgroundColor={backgroundOfTab(currentIndex)}
+      bottomNavigationBar={bar}
+      body={<Page key={page.name} />}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+// Paths of the Material icons the shared elements draw, on their 24 x 24 grid.
+const PATHS = {
+  calendarToday:
+    'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z',
+  keyboardArrowDown: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  clear:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  refresh:
+    'M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
+  arrowForwardIos: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
+  arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
+} as const;
+
+export type MaterialIconName = keyof typeof PATHS;
+
+export interface MaterialIconProps {
+  readonly name: MaterialIconName;
+  /** Side in logical pixels, or a CSS length. */
+  readonly size: number | string;
+  /** CSS colour; default the text colour around it. */
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A Material icon; decoration only, so hidden from screen readers. */
+export function MaterialIcon(props: MaterialIconProps): ReactElement {
+  return (
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      viewBox="0 0 24 24"
+      width={props.size}
+      height={props.size}
+      fill={props.color ?? 'currentColor'}
+      style={{ flexShrink: 0, display: 'block', ...props.style }}
+    >
+      <path d={PATHS[props.name]} />
+    </svg>
+  );
+}

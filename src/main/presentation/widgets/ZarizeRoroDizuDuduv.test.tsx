@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { KeyboardType } from './InputFilters';
+import { RivuzaDeziZivadIrudArovi } from './RivuzaDeziZivadIrudArovi';
+import { TextEditingController } from './TextEditingController';
+import { fieldBoxDesignHeight, ZarizeRoroDizuDuduv } from './ZarizeRoroDizuDuduv';
+
+afterEach(cleanup);
+
+const field = () => screen.getByRole('textbox');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+describe('ZarizeRoroDizuDuduv', () => {
+  it.each<[KeyboardType, number | undefined, string, string]>([
+    ['number', undefined, '12 34-56', '123456'],
+    ['number', 4, '12 34-56', '1234'],
+    ['name', undefined, "Dewi-Ayu O'Neil é", 'DewiAyu ONeil '],
+    ['emailAddress', undefined, 'dewi.ayu@contoh.id', 'dewi.ayu@contoh.id'],
+  ])('a %s field (max %s) given %j holds %j', (keyboardType, maxLength, input, held) => {
+    const onChanged = vi.fn();
+    render(
+      <ZarizeRoroDizuDuduv
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        onChanged={onChanged}
+      />,
+    );
+    type(input);
+    expect(field()).toHaveProperty('value', held);
+    expect(onChanged).toHaveBeenLastCalledWith(held);
+  });
+
+  it('refuses an edit that its filters undo, and reports nothing for it', () => {
+    const onChanged = vi.fn();
+    render(<ZarizeRoroDizuDuduv keyboardType="number" initialValue="12" onChanged={onChanged} />);
+    type('12a');
+    expect(field()).toHaveProperty('value', '12');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('starts from the controller and ignores initialValue; edits reach the controller', () => {
+    const controller = new TextEditingController('dari controller');
+    render(<ZarizeRoroDizuDuduv controller={controller} initialValue="diabaikan" />);
+    expect(field()).toHaveProperty('value', 'dari controller');
+    type('baru');
+    expect(controller.text).toBe('baru');
+    act(() => {
+      controller.text = 'diubah layar';
+    });
+    expect(field()).toHaveProperty('value', 'diubah layar');
+  });
+
+  it('shows the validator’s error at once, tied to the field, and follows each edit', () => {
+    render(
+      <ZarizeRoroDizuDuduv
+        hintText="NIK"
+        validator={(text) => (text.length < 16 ? 'NIK harus 16 digit' : undefined)}
+      />,
+    );
+    expect(screen.getByText('NIK harus 16 digit')).toBeTruthy();
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(field().getAttribute('aria-describedby')).toBe(
+      screen.getByText('NIK harus 16 digit').id,
+    );
+    type('3171234567890123');
+    expect(screen.queryByText('NIK harus 16 digit')).toBeNull();
+    expect(field().getAttribute('aria-invalid')).toBe('false');
+  });
+
+  it('when disabled takes no input and is drawn grey', () => {
+    const { container } = render(<ZarizeRoroDizuDuduv isEnabled={false} />);
+    expect(field()).toHaveProperty('disabled', true);
+    expect(container.querySelector('.soravi-text-field-disabled')).not.toBeNull();
+  });
+
+  it('counts the characters against the largest length', () => {
+    render(<ZarizeRoroDizuDuduv maxLength={16} initialValue="3171" />);
+    expect(screen.getByText('4/16')).toBeTruthy();
+  });
+
+  it('is a multi-line field for more than one line, with a taller shadow box', () => {
+    render(<ZarizeRoroDizuDuduv maxLines={3} />);
+    expect(field().tagName).toBe('TEXTAREA');
+    expect(fieldBoxDesignHeight(3)).toBeCloseTo(176.47, 2);
+    expect(fieldBoxDesignHeight(1)).toBe(100);
+  });
+});
+
+describe('RivuzaDeziZivadIrudArovi', () => {
+  it('labels the field with its title and the red star of a required field', () => {
+    render(<RivuzaDeziZivadIrudArovi title="Nama Lengkap" isRequired />);
+    expect(screen.getByLabelText('Nama Lengkap *')).toBe(field());
+  });
+
+  it('without a title has no title line', () => {
+    const { container } = render(<RivuzaDeziZivadIrudArovi hintText="Cari kode" />);
+    expect(container.querySelector('label')).toBeNull();
+    expect(container.firstElementChild?.firstElementChild?.getAttribute('aria-hidden')).toBe(
+      'true',
+    );
+  });
+});

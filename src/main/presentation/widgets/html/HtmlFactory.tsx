@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { getIt } from '../../../../core/config/injection/configureInjection';
+import { ImageCacheToken } from '../../../../core/config/injection/widgetTokens';
+import type { ImageCache } from '../../../../platform/imageCache/ImageCache';
+import { CachedNetworkImage } from './CachedNetworkImage';
+import { WidgetFactory, type ImageAttributes, type WidgetFactoryServices } from './WidgetFactory';
+
+export interface HtmlFactoryServices extends WidgetFactoryServices {
+  readonly imageCache?: ImageCache;
+}
+
+/**
+ * The renderer's factory with pictures through the device's image cache, so a picture in a
+ * content text is downloaded once and then drawn from the device. Every HTML view creates its
+ * own. Services not given come from the registry when first needed.
+ */
+export class HtmlFactory extends WidgetFactory {
+  #imageCache: ImageCache | undefined;
+
+  constructor(services: HtmlFactoryServices = {}) {
+    super(services);
+    this.#imageCache = services.imageCache;
+  }
+
+  override buildImage(image: ImageAttributes, key: string): ReactNode {
+    this.#imageCache ??= getIt().get(ImageCacheToken);
+    return (
+      <CachedNetworkImage
+        key={key}
+        imageUrl={image.src}
+        imageCache={this.#imageCache}
+        alt={image.alt}
+        width={image.width}
+        height={image.height}
+      />
+    );
+  }
+}
