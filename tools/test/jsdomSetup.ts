@@ -27,4 +27,10 @@ class InertObserver {
 globalThis.IntersectionObserver ??= InertObserver as unknown as typeof IntersectionObserver;
 globalThis.ResizeObserver ??= InertObserver as unknown as typeof ResizeObserver;
 
+// Ionic's app element does its idle-time set-up (tap click, keyboard assist, back button) in a
+// requestIdleCallback, or else a timer that can fire after jsdom is torn down and throw there.
+// None of it matters to a component test, so the idle time never comes.
+window.requestIdleCallback ??= () => 0;
+window.cancelIdleCallback ??= () => undefined;
+
 setupIonicReact({ mode: 'md' });

@@ -1,6 +1,4 @@
-import type { Either } from '../../../../kit/Either';
-import { ValueObject } from '../../core/ValueObject';
-import { maskedValueText, runChain } from '../accountRules';
+import { AccountPassword, RepeatedAccountPassword } from '../accountValueObjects';
 import type { ForgotPasswordFailure } from './ForgotPasswordFailure';
 import {
   empty,
@@ -9,37 +7,18 @@ import {
   validatePasswordLength,
 } from './forgot_password_validator';
 
+const validators = { empty, validatePasswordLength, validatePasswordChar, passwordDidntMatch };
+
 /** The new password; its text form never shows it. */
-export class FirstPassword extends ValueObject<ForgotPasswordFailure, string> {
-  readonly value: Either<ForgotPasswordFailure, string>;
-
+export class FirstPassword extends AccountPassword<ForgotPasswordFailure> {
   constructor(input: string) {
-    super();
-    this.value = runChain(input, [empty, validatePasswordLength, validatePasswordChar]);
-    Object.freeze(this);
-  }
-
-  override toString(): string {
-    return maskedValueText(this.value);
+    super(input, validators);
   }
 }
 
 /** The repeated new password: the same rules, then equal to the first. Never shown in text. */
-export class SecondPassword extends ValueObject<ForgotPasswordFailure, string> {
-  readonly value: Either<ForgotPasswordFailure, string>;
-
+export class SecondPassword extends RepeatedAccountPassword<ForgotPasswordFailure> {
   constructor(input: string, firstPassword: string) {
-    super();
-    this.value = runChain(input, [
-      empty,
-      validatePasswordLength,
-      validatePasswordChar,
-      passwordDidntMatch(firstPassword),
-    ]);
-    Object.freeze(this);
-  }
-
-  override toString(): string {
-    return maskedValueText(this.value);
+    super(input, firstPassword, validators);
   }
 }

@@ -1,6 +1,4 @@
-import type { Either } from '../../../../kit/Either';
-import { ValueObject } from '../../core/ValueObject';
-import { maskedValueText, runChain } from '../accountRules';
+import { AccountEmail, AccountPassword } from '../accountValueObjects';
 import type { LoginFailure } from './LoginFailure';
 import {
   empty,
@@ -9,28 +7,18 @@ import {
   validatePasswordLength,
 } from './login_validators';
 
-/** The sign-in e-mail address, as typed. */
-export class Email extends ValueObject<LoginFailure, string> {
-  readonly value: Either<LoginFailure, string>;
+const validators = { empty, validateEmailAddress, validatePasswordLength, validatePasswordChar };
 
+/** The sign-in e-mail address, as typed. */
+export class Email extends AccountEmail<LoginFailure> {
   constructor(input: string) {
-    super();
-    this.value = runChain(input, [empty, validateEmailAddress]);
-    Object.freeze(this);
+    super(input, validators);
   }
 }
 
 /** The sign-in password, as typed; its text form never shows it. */
-export class FirstPassword extends ValueObject<LoginFailure, string> {
-  readonly value: Either<LoginFailure, string>;
-
+export class FirstPassword extends AccountPassword<LoginFailure> {
   constructor(input: string) {
-    super();
-    this.value = runChain(input, [empty, validatePasswordLength, validatePasswordChar]);
-    Object.freeze(this);
-  }
-
-  override toString(): string {
-    return maskedValueText(this.value);
+    super(input, validators);
   }
 }

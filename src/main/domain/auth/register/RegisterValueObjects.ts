@@ -1,6 +1,12 @@
 import type { Either } from '../../../../kit/Either';
 import { ValueObject } from '../../core/ValueObject';
-import { maskedValueText, runChain } from '../accountRules';
+import { runChain } from '../accountRules';
+import {
+  AccountEmail,
+  AccountPassword,
+  CheckedText,
+  RepeatedAccountPassword,
+} from '../accountValueObjects';
 import type { RegisterFailure } from './RegisterFailure';
 import {
   empty,
@@ -13,29 +19,25 @@ import {
   validatePhoneNumber,
 } from './register_validators';
 
-/** The registration e-mail address, as typed. */
-export class Email extends ValueObject<RegisterFailure, string> {
-  readonly value: Either<RegisterFailure, string>;
+const validators = {
+  empty,
+  validateEmailAddress,
+  validatePasswordLength,
+  validatePasswordChar,
+  passwordDidntMatch,
+};
 
+/** The registration e-mail address, as typed. */
+export class Email extends AccountEmail<RegisterFailure> {
   constructor(input: string) {
-    super();
-    this.value = runChain(input, [empty, validateEmailAddress]);
-    Object.freeze(this);
+    super(input, validators);
   }
 }
 
 /** The new account's password; its text form never shows it. */
-export class FirstPassword extends ValueObject<RegisterFailure, string> {
-  readonly value: Either<RegisterFailure, string>;
-
+export class FirstPassword extends AccountPassword<RegisterFailure> {
   constructor(input: string) {
-    super();
-    this.value = runChain(input, [empty, validatePasswordLength, validatePasswordChar]);
-    Object.freeze(this);
-  }
-
-  override toString(): string {
-    return maskedValueText(this.value);
+    super(input, validators);
   }
 }
 
@@ -43,42 +45,21 @@ export class FirstPassword extends ValueObject<RegisterFailure, string> {
  * The repeated password, checked by the same rules as the first and then against it; keeps the
  * repeated text. Its text form never shows it.
  */
-export class SecondPassword extends ValueObject<RegisterFailure, string> {
-  readonly value: Either<RegisterFailure, string>;
-
+export class SecondPassword extends RepeatedAccountPassword<RegisterFailure> {
   constructor(input: string, firstPassword: string) {
-    super();
-    this.value = runChain(input, [
-      empty,
-      validatePasswordLength,
-      validatePasswordChar,
-      passwordDidntMatch(firstPassword),
-    ]);
-    Object.freeze(this);
-  }
-
-  override toString(): string {
-    return maskedValueText(this.value);
+    super(input, firstPassword, validators);
   }
 }
 
-export class FullName extends ValueObject<RegisterFailure, string> {
-  readonly value: Either<RegisterFailure, string>;
-
+export class FullName extends CheckedText<RegisterFailure> {
   constructor(input: string) {
-    super();
-    this.value = runChain(input, [empty]);
-    Object.freeze(this);
+    super(input, [empty]);
   }
 }
 
-export class PhoneNumber extends ValueObject<RegisterFailure, string> {
-  readonly value: Either<RegisterFailure, string>;
-
+export class PhoneNumber extends CheckedText<RegisterFailure> {
   constructor(input: string) {
-    super();
-    this.value = runChain(input, [empty, validatePhoneNumber]);
-    Object.freeze(this);
+    super(input, [empty, validatePhoneNumber]);
   }
 }
 
