@@ -32,10 +32,19 @@ describe('simulated server', () => {
   });
 
   it.each([
-    ['no token', {}],
-    ['an unknown token', { headers: { Authorization: 'Bearer nope' } }],
-  ])('refuses the version check with %s', async (_, init) => {
+    ['no header', {}],
+    ['"Bearer " and no token', { headers: { Authorization: 'Bearer ' } }],
+  ])('answers the version check before sign-in, with %s', async (_, init) => {
     const response = await fetch(versionUrl, init);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({
+      status: true,
+      data: { gcoVersion: { gco_version: 1 } },
+    });
+  });
+
+  it('refuses the version check with a token that is not a live session', async () => {
+    const response = await fetch(versionUrl, { headers: { Authorization: 'Bearer nope' } });
     expect(response.status).toBe(403);
     expect(await response.json()).toMatchObject({ status: false, code: '403', data: null });
   });

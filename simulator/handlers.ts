@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { accountHandlers, type AccountOptions } from './accounts';
+import { applicationHandlers } from './applications';
 import { sessionOf } from './auth';
 import { documentHandlers } from './documents';
 import { failure, ok } from './envelope';
@@ -47,11 +48,19 @@ export function createSimulator(baseUrl: string, options: AccountOptions = {}): 
     // Home summary, history, information, notifications and the content texts.
     ...homeHandlers(api, state),
 
+    // Draft applications: identity-number check, applicants, deletion, change of office.
+    ...applicationHandlers(api, state),
+
     // The reference-data bundle; the one GET besides the content search that needs no session.
     http.get(api('/mobile/gco/all'), () => ok(referenceDataBundle())),
 
     http.get(api('/mobile/gco/v2/app-version'), ({ request }) => {
-      if (sessionOf(request, state) === undefined) return failure(403, 'Token tidak valid');
+      // The sign-in screen checks the version before anyone is signed in, with "Bearer " and no
+      // token; a token that is sent must still be a live one.
+      const token = (request.headers.get('Authorization') ?? '').replace(/^Bearer\s*/, '');
+      if (token !== '' && sessionOf(request, state) === undefined) {
+        return failure(403, 'Token tidak valid');
+      }
       const platform = new URL(request.url).searchParams.get('platform');
       if (platform !== '0') return failure(400, 'Platform tidak dikenal');
       const { version } = state;

@@ -1,4 +1,5 @@
 import { seedApplications, seedNotifications } from './home';
+import type { SimBooking } from './offices';
 
 /**
  * The simulated server's starting state. Everything is fixed so that a test, a browser journey
@@ -83,9 +84,13 @@ export interface SimState {
   outbox: SimMail[];
   resetTokens: SimResetToken[];
   applications: SimApplication[];
+  /** Ids of applications deleted since the seed: asking for one again is answered MPP0006. */
+  deletedApplicationIds: string[];
   notifications: SimNotification[];
   /** Numbers handed out so far, so that codes and tokens are new and yet reproducible. */
   issued: number;
+  /** Places taken in the offices' sessions since the seed, by submissions and reschedules. */
+  bookings: SimBooking[];
 }
 
 export const DEMO_ACCOUNT: SimAccount = {
@@ -150,7 +155,9 @@ export function createSeed(): SimState {
     outbox: [],
     resetTokens: [],
     applications: seedApplications(DEMO_ACCOUNT),
+    deletedApplicationIds: [],
     notifications: seedNotifications(DEMO_ACCOUNT),
     issued: 0,
+    bookings: [],
   };
 }

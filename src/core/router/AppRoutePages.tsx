@@ -1,4 +1,6 @@
 import { lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { CaptchaPage } from '../../main/presentation/login/CaptchaPage';
+import { LoginPage } from '../../main/presentation/login/LoginPage';
 import { MainPage } from '../../main/presentation/main_page/MainPage';
 import { PlaceholderPage } from '../../main/presentation/single_page/PlaceholderPage';
 import { SplashPage } from '../../main/presentation/single_page/SplashPage';
@@ -23,8 +25,8 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
 /** The page of every route. Pages loaded on demand are `lazy` components; the stack waits for them. */
 export const AppRoutePages: RoutePages = {
   SplashRoute: SplashPage,
-  LoginRoute: placeholder('LoginPage'),
-  CaptchaRoute: placeholder('CaptchaPage'),
+  LoginRoute: LoginPage,
+  CaptchaRoute: CaptchaPage,
   MainRoute: MainPage,
   RegisterRoute: placeholder('RegisterPage'),
   EditInformasiPribadiRoute: placeholder('EditInformasiPribadiPage'),

@@ -4,6 +4,7 @@ import type { LoginBloc } from '../../../main/application/login_bloc/LoginBloc';
 import type { Ticker } from '../../../main/application/timer_bloc/Ticker';
 import type { TimerBloc } from '../../../main/application/timer_bloc/TimerBloc';
 import type { LoginEntities } from '../../../main/domain/auth/login/LoginEntities';
+import type { WebView } from '../../../platform/webView/WebView';
 
 /** Tokens of the sign-in, activation-code and resend-countdown state holders. */
 
@@ -17,3 +18,6 @@ export const LoginBlocToken = token<LoginBloc>('LoginBloc');
 export const EmailOtpVerificationBlocToken = token<EmailOtpVerificationBloc, LoginEntities>(
   'EmailOtpVerificationBloc',
 );
+
+// The frame that shows the captcha page.
+export const WebViewToken = token<WebView>('WebView');

@@ -8,6 +8,7 @@ import { registerGateway } from './registerGateway';
 import { registerEagerLocalStores, registerLocalStores } from './registerLocalStores';
 import { registerLocation } from './registerLocation';
 import { registerPlatform } from './registerPlatform';
+import { registerQuesioner } from './registerQuesioner';
 import { registerRouter } from './registerRouter';
 import { registerEagerShell, registerShell } from './registerShell';
 import { registerEagerShellHolders, registerShellHolders } from './registerShellHolders';
@@ -43,6 +44,7 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   registerAccount(registry);
   registerCommon(registry);
   registerLocation(registry);
+  registerQuesioner(registry);
   registerRouter(registry);
   registerShellHolders(registry);
   registerAuthHolders(registry);

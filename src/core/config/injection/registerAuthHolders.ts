@@ -3,6 +3,7 @@ import { EmailOtpVerificationBloc } from '../../../main/application/email_otp_ve
 import { LoginBloc } from '../../../main/application/login_bloc/LoginBloc';
 import { Ticker } from '../../../main/application/timer_bloc/Ticker';
 import { TimerBloc } from '../../../main/application/timer_bloc/TimerBloc';
+import { FrameWebView } from '../../../platform/webView/WebView';
 import { IAuthRepositoryToken } from './accountTokens';
 import * as h from './authHolderTokens';
 
@@ -15,4 +16,9 @@ export function registerAuthHolders(registry: Registry): void {
     h.EmailOtpVerificationBlocToken,
     (r, loginEntities) => new EmailOtpVerificationBloc(r.get(IAuthRepositoryToken), loginEntities),
   );
+}
+
+/** The ports of the sign-in screens. */
+export function registerAuthPorts(registry: Registry): void {
+  registry.registerLazySingleton(h.WebViewToken, () => new FrameWebView());
 }

@@ -17,6 +17,7 @@ import { LicenseRegistry } from '../LicenseRegistry';
 import { FilesToken, ImageCompressionToken, ReachabilityToken, ZipToken } from './gatewayTokens';
 import { KeyValueStoreToken, ProtectedStoreToken } from './localStoreTokens';
 import { registerAccountPorts } from './registerAccount';
+import { registerAuthPorts } from './registerAuthHolders';
 import { registerLocationPorts } from './registerLocation';
 import { registerRouterPorts } from './registerRouter';
 import { registerShellPorts } from './registerShellHolders';
@@ -52,6 +53,7 @@ export function registerPlatform(registry: Registry): void {
   registry.registerLazySingleton(KeyValueStoreToken, () => new PreferencesKeyValueStore());
   registry.registerLazySingleton(ProtectedStoreToken, () => new SecureStorageProtectedStore());
   registerAccountPorts(registry);
+  registerAuthPorts(registry);
   registerLocationPorts(registry);
   registerRouterPorts(registry);
   registerShellPorts(registry);

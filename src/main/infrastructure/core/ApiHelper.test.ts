@@ -244,11 +244,10 @@ describe('ApiHelper', () => {
 
     it('sends "Bearer " and nothing after it without a stored session', async () => {
       const context = setUp();
-      const failure = await failureOf(
-        context.api.get(VERSION, { queryParameters: { platform: 0 } }),
-      );
+      // The version check is the one authorised call the server answers before sign-in.
+      const answer = await context.api.get(VERSION, { queryParameters: { platform: 0 } });
 
-      expect(String(failure)).toBe('Forbidden Error: Token tidak valid');
+      expect(answer.status).toBe(true);
       // "Bearer " goes in; axios, like HTTP itself, drops a blank that ends a header value, so
       // the header arrives as the scheme alone, with no token after it.
       expect(context.authorizations).toEqual(['Bearer']);

@@ -314,6 +314,11 @@ export class UIHelper {
     });
   }
 
+  /** A snack bar of `message`, replacing the one showing, if any. */
+  static showSnackbarMessage(message: string, durationMs: number): void {
+    UIHelper.#feedback?.showSnackbar({ message, durationMs });
+  }
+
   /**
    * The shared reaction to a failed action; returns at once. A server-side failure shows its
    * text as a red toast. An expired session shows a red toast, removes the stored session at

@@ -1,0 +1,192 @@
+import { useState, type ReactElement } from 'react';
+import { LoginBlocToken } from '../../../core/config/injection/authHolderTokens';
+import { getIt } from '../../../core/config/injection/configureInjection';
+import { useAppRouter } from '../../../core/router/AppRouterContext';
+import {
+  CaptchaRoute,
+  MainRoute,
+  RegisterRoute,
+  type LoginRouteArgsFields,
+} from '../../../core/router/AppRoutes';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
+import { AppBloc } from '../../application/app_bloc/AppBloc';
+import { AppEvent } from '../../application/app_bloc/AppEvent';
+import { LoginBloc } from '../../application/login_bloc/LoginBloc';
+import { LoginEvent } from '../../application/login_bloc/LoginEvent';
+import type { LoginState } from '../../application/login_bloc/LoginState';
+import { VersionBloc } from '../../application/version_bloc/VersionBloc';
+import type { VersionState } from '../../application/version_bloc/VersionState';
+import { loginEmailMessage, loginPasswordMessage } from '../../domain/auth/login/loginMessages';
+import { AppFailure } from '../../domain/core/failures/AppFailure';
+import { ColorConstant } from '../../domain/core/theme/ColorConstant';
+import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
+import { MaterialIcon } from '../widgets/MaterialIcon';
+import { RerizeZozavi } from '../widgets/RerizeZozavi';
+import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
+import { SoraviScaffold } from '../widgets/SoraviScaffold';
+import { UIHelper } from '../widgets/UIHelper';
+import { CAPTCHA_SUCCESS } from './CaptchaPage';
+import { EmailActivationPage } from './EmailActivationPage';
+import './LoginPage.css';
+
+export const CAPTCHA_FAILED_MESSAGE = 'Captcha Failed';
+export const CAPTCHA_FAILED_DURATION_MS = 4000;
+export const SHOW_PASSWORD_LABEL = 'Tampilkan kata sandi';
+export const HIDE_PASSWORD_LABEL = 'Sembunyikan kata sandi';
+
+export type LoginPageProps = Omit<LoginRouteArgsFields, 'key'>;
+
+/** The sign-in route: a new sign-in state holder for as long as the screen lives. */
+export function LoginPage(_props: LoginPageProps): ReactElement {
+  return (
+    <BlocProvider of={LoginBloc} create={() => getIt().get(LoginBlocToken)}>
+      <LoginPageWidget />
+    </BlocProvider>
+  );
+}
+
+/** The stand-in of the forgotten-password e-mail sheet until that flow is built. */
+function ForgotPasswordSheetPlaceholder(): ReactElement {
+  return <h2 className="soravi-text-headline-medium">ConfirmEmailToForgetPasswordPage</h2>;
+}
+
+/**
+ * The sign-in form. Every sign-in goes through the captcha page first; the form itself is
+ * checked only once the captcha is passed.
+ */
+export function LoginPageWidget(): ReactElement {
+  const loginBloc = useBloc(LoginBloc);
+  const state = useBlocState(LoginBloc);
+  const appBloc = useBloc(AppBloc);
+  const router = useAppRouter();
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  useBlocListener(LoginBloc, (next: LoginState) => {
+    next.failureOrSuccess?.fold(
+      (failure) =>
+        AppFailure.matchOr(
+          failure,
+          {
+            fromServerSide: (member) => UIHelper.showToast(member.failedVailure),
+            needToVerifyEmail: () => loginBloc.add(LoginEvent.sendVerifEmailWhenFailedLogin()),
+          },
+          () => undefined,
+        ),
+      (success) => {
+        switch (success.tag) {
+          case 'success':
+            appBloc.add(AppEvent.authenticateUser(success.userData));
+            void router.pushAndClear(new MainRoute());
+            return;
+          case 'needToVerifyEmail':
+            void bottomSheetCostum({
+              router,
+              child: <EmailActivationPage loginEntities={next.loginEntities} />,
+            });
+            return;
+        }
+      },
+    );
+  });
+
+  useBlocListener(VersionBloc, (next: VersionState) => {
+    next.failureOrSuccessDataVersioning?.fold(
+      (failure) => {
+        // The check needs a session, which this screen never has: the server refuses it as an
+        // invalid token, and "sign in again" would only reopen this screen, again and again.
+        // So the screen does not raise the check itself; it reacts to one raised elsewhere.
+        if (failure.tag === 'tokenInvalid') return;
+        UIHelper.handleError(router, failure);
+      },
+      () => undefined,
+    );
+  });
+
+  const methodWithCaptcha = (message: string) => {
+    if (message === CAPTCHA_SUCCESS) {
+      loginBloc.add(LoginEvent.submitLogin());
+      return;
+    }
+    UIHelper.showSnackbarMessage(CAPTCHA_FAILED_MESSAGE, CAPTCHA_FAILED_DURATION_MS);
+  };
+
+  const form = state.loginEntities;
+  const emailError = state.showErrorMessages
+    ? form.email.value.fold(loginEmailMessage, () => undefined)
+    : undefined;
+  const passwordError = state.showErrorMessages
+    ? form.firstPassword.value.fold(loginPasswordMessage, () => undefined)
+    : undefined;
+
+  return (
+    <SoraviScaffold
+      useBackgroundImage
+      backgroundColor={ColorConstant.whiteColor}
+      body={
+        <div className="soravi-login" style={UIHelper.padAll(30).toPadding()}>
+          <h1 className="soravi-login-title soravi-text-display-large">
+            Selamat Datang di Aplikasi Soravi!
+          </h1>
+          {UIHelper.verticalSpace(40)}
+          <div className="soravi-login-card" style={UIHelper.padAll(30).toPadding()}>
+            <RivuzaDeziZivadIrudArovi
+              title="Alamat Email"
+              hintText="contoh@email.com"
+              keyboardType="emailAddress"
+              onChanged={(text) => loginBloc.add(LoginEvent.emailChanged(text))}
+              validator={() => emailError}
+            />
+            <RivuzaDeziZivadIrudArovi
+              title="Kata Sandi"
+              hintText="Masukkan kata sandi Anda"
+              obscureText={obscurePassword}
+              onChanged={(text) => loginBloc.add(LoginEvent.passwordChangded(text))}
+              validator={() => passwordError}
+              suffixIcon={
+                <button
+                  type="button"
+                  className="soravi-login-eye"
+                  aria-label={obscurePassword ? SHOW_PASSWORD_LABEL : HIDE_PASSWORD_LABEL}
+                  aria-pressed={!obscurePassword}
+                  onClick={() => setObscurePassword((hidden) => !hidden)}
+                >
+                  <MaterialIcon
+                    name={obscurePassword ? 'visibilityOff' : 'visibility'}
+                    size={24}
+                    color={ColorConstant.darkGrey.css}
+                  />
+                </button>
+              }
+            />
+            <button
+              type="button"
+              className="soravi-login-link soravi-login-forgot soravi-text-body-medium"
+              onClick={() =>
+                void bottomSheetCostum({ router, child: <ForgotPasswordSheetPlaceholder /> })
+              }
+            >
+              Lupa kata sandi?
+            </button>
+            {UIHelper.verticalSpace(30)}
+            <RerizeZozavi
+              label="Masuk"
+              isLoading={state.isSubmitting}
+              onPressed={() => void router.push(new CaptchaRoute({ callback: methodWithCaptcha }))}
+            />
+            {UIHelper.verticalSpace(30)}
+            <p className="soravi-login-register soravi-text-body-medium">
+              Belum memiliki akun?{' '}
+              <button
+                type="button"
+                className="soravi-login-link soravi-login-register-link"
+                onClick={() => void router.push(new RegisterRoute())}
+              >
+                Daftar Akun
+              </button>
+            </p>
+          </div>
+        </div>
+      }
+    />
+  );
+}

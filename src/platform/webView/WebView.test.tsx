@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { channelText, FrameWebView } from './WebView';
+
+const PAGE = '/assets/captcha/index.html';
+
+function openFrame() {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const onMessage = vi.fn<(text: string) => void>();
+  const session = new FrameWebView().open(host, {
+    url: PAGE,
+    title: 'Captcha',
+    channel: 'Captcha',
+    onMessage,
+  });
+  const frame = host.querySelector('iframe');
+  if (frame === null) throw new Error('no frame');
+  return { host, frame, session, onMessage };
+}
+
+function post(data: unknown, origin: string, source: Window | null) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('channelText', () => {
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'a message of the channel',
+      { channel: 'Captcha', message: 'Captcha success' },
+      'Captcha success',
+    ],
+    ['another channel', { channel: 'Other', message: 'Captcha success' }, undefined],
+    ['a bare text', 'Captcha success', undefined],
+    ['a message that is not text', { channel: 'Captcha', message: 1 }, undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, data, expected) => {
+    expect(channelText(data, 'Captcha')).toBe(expected);
+  });
+});
+
+describe('FrameWebView', () => {
+  it('loads the page in a titled frame inside the host', () => {
+    const { frame } = openFrame();
+    expect(frame.title).toBe('Captcha');
+    expect(new URL(frame.src).pathname).toBe(PAGE);
+  });
+
+  it('delivers a channel message only from its own frame and origin', () => {
+    const { frame, onMessage } = openFrame();
+    const data = { channel: 'Captcha', message: 'Captcha success' };
+    post(data, 'https://evil.example', frame.contentWindow);
+    post(data, window.location.origin, window);
+    post(data, window.location.origin, null);
+    expect(onMessage).not.toHaveBeenCalled();
+
+    post(data, window.location.origin, frame.contentWindow);
+    expect(onMessage).toHaveBeenCalledExactlyOnceWith('Captcha success');
+  });
+
+  it('delivers nothing after close and removes the frame', () => {
+    const { host, frame, session, onMessage } = openFrame();
+    const source = frame.contentWindow;
+    session.close();
+    post({ channel: 'Captcha', message: 'Captcha success' }, window.location.origin, source);
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(host.querySelector('iframe')).toBeNull();
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * A page of our own shown inside the app that talks back through named script channels. In the
+ * browser and the Android WebView alike it is an iframe, and a channel message is a
+ * `postMessage` of `{ channel, message }` from that frame. Only messages whose origin is the
+ * loaded page's and whose sender is that very frame are delivered: any other window can post to
+ * us too, and must not be able to speak for the page.
+ */
+export interface WebViewOptions {
+  /** The page to load, absolute or relative to the document. */
+  readonly url: string;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** The one script channel the page may use. */
+  readonly channel: string;
+  /** Each text the page posts on `channel`, in order. */
+  readonly onMessage: (text: string) => void;
+}
+
+export interface WebViewSession {
+  /** Stops delivering messages and removes the frame. */
+  close(): void;
+}
+
+export interface WebView {
+  /** Shows the page inside `host`, filling it. */
+  open(host: HTMLElement, options: WebViewOptions): WebViewSession;
+}
+
+/** The message a channel carries, or undefined when `data` is not one for `channel`. */
+export function channelText(data: unknown, channel: string): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const record = data as { channel?: unknown; message?: unknown };
+  if (record.channel !== channel || typeof record.message !== 'string') return undefined;
+  return record.message;
+}
+
+export class FrameWebView implements WebView {
+  open(host: HTMLElement, options: WebViewOptions): WebViewSession {
+    const document = host.ownerDocument;
+    const window = document.defaultView;
+    if (window === null) throw new Error('The web view needs a document with a window');
+    const expectedOrigin = new URL(options.url, document.baseURI).origin;
+
+    const frame = document.createElement('iframe');
+    frame.title = options.title;
+    frame.className = 'soravi-web-view';
+    // Scripts of our own asset run; it may not open pop-ups, navigate the app or submit forms.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+    // Media only on the user's action.
+    frame.setAttribute('allow', "autoplay 'none'");
+    frame.src = 'about:blank';
+    host.appendChild(frame);
+
+    let open = true;
+    const onMessage = (event: MessageEvent) => {
+      if (!open) return;
+      if (event.origin !== expectedOrigin) return;
+      if (event.source === null || event.source !== frame.contentWindow) return;
+      const text = channelText(event.data, options.channel);
+      if (text !== undefined) options.onMessage(text);
+    };
+    window.addEventListener('message', onMessage);
+    // The frame exists: now load the page.
+    frame.src = options.url;
+
+    return {
+      close: () => {
+        if (!open) return;
+        open = false;
+        window.removeEventListener('message', onMessage);
+        frame.remove();
+      },
+    };
+  }
+}
+
+/** Records what was opened; a test speaks for the page with `post`. */
+export class FakeWebView implements WebView {
+  readonly opened: WebViewOptions[] = [];
+  readonly #live = new Set<WebViewOptions>();
+
+  open(_host: HTMLElement, options: WebViewOptions): WebViewSession {
+    this.opened.push(options);
+    this.#live.add(options);
+    return { close: () => this.#live.delete(options) };
+  }
+
+  /** Delivers `text` on `channel` to every page still open. */
+  post(channel: string, text: string): void {
+    for (const options of [...this.#live]) {
+      if (options.channel === channel) options.onMessage(text);
+    }
+  }
+
+  get openCount(): number {
+    return this.#live.size;
+  }
+}
