@@ -6,6 +6,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useEffect, useRef, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { AllLovsBlocToken } from '../../core/config/injection/authHolderTokens';
 import { getIt } from '../../core/config/injection/configureInjection';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { renderAppRoute } from '../../core/router/AppRoutePages';
@@ -22,6 +23,7 @@ import {
 import { observeScreens } from '../../core/router/AnalyticsRouteObserver';
 import { BlocProvider, MultiBlocProvider, useBloc } from '../../kit/bloc/react';
 import type { Lookup } from '../../kit/registry/Registry';
+import { AllLovsBloc } from '../application/all_lovs_bloc/AllLovsBloc';
 import { AppBloc } from '../application/app_bloc/AppBloc';
 import { AppEvent } from '../application/app_bloc/AppEvent';
 import { DynamicLinkBloc } from '../application/dynamic_link_bloc/DynamicLinkBloc';
@@ -95,6 +97,11 @@ function appWideStateHolders(registry: Lookup): ReactElement<{ children?: ReactN
       key="VersionBloc"
       of={VersionBloc}
       create={() => registry.get(VersionBlocToken)}
+    />,
+    <BlocProvider
+      key="AllLovsBloc"
+      of={AllLovsBloc}
+      create={() => registry.get(AllLovsBlocToken)}
     />,
   ];
 }

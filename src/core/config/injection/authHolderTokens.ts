@@ -1,4 +1,5 @@
 import { token } from '../../../kit/registry/Registry';
+import type { AllLovsBloc } from '../../../main/application/all_lovs_bloc/AllLovsBloc';
 import type { EmailOtpVerificationBloc } from '../../../main/application/email_otp_verification_bloc/EmailOtpVerificationBloc';
 import type { LoginBloc } from '../../../main/application/login_bloc/LoginBloc';
 import type { Ticker } from '../../../main/application/timer_bloc/Ticker';
@@ -18,6 +19,8 @@ export const LoginBlocToken = token<LoginBloc>('LoginBloc');
 export const EmailOtpVerificationBlocToken = token<EmailOtpVerificationBloc, LoginEntities>(
   'EmailOtpVerificationBloc',
 );
+/** The reference-data download; the root view holds the one the whole app shares. */
+export const AllLovsBlocToken = token<AllLovsBloc>('AllLovsBloc');
 
 // The frame that shows the captcha page.
 export const WebViewToken = token<WebView>('WebView');

@@ -1,6 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { blocTest } from '../../../kit/bloc/blocTest';
 import { left, right } from '../../../kit/Either';
+import { AllLovsBloc } from '../../../main/application/all_lovs_bloc/AllLovsBloc';
+import { AllLovsEvent } from '../../../main/application/all_lovs_bloc/AllLovsEvent';
+import { AllLovsState } from '../../../main/application/all_lovs_bloc/AllLovsState';
 import { EmailOtpVerificationBloc } from '../../../main/application/email_otp_verification_bloc/EmailOtpVerificationBloc';
 import { EmailOtpVerificationEvent } from '../../../main/application/email_otp_verification_bloc/EmailOtpVerificationEvent';
 import { EmailOtpVerificationState } from '../../../main/application/email_otp_verification_bloc/EmailOtpVerificationState';
@@ -17,21 +20,27 @@ import { Email, FirstPassword } from '../../../main/domain/auth/login/LoginValue
 import { AppFailure } from '../../../main/domain/core/failures/AppFailure';
 import { AuthDataSource } from '../../../main/infrastructure/data_sources/AuthDataSource';
 import type { UserDataLoggedInModel } from '../../../main/infrastructure/dtos/user/UserDataLoggedInModel';
+import { QuesionerDataSources } from '../../../main/infrastructure/data_sources/QuesionerDataSources';
+import { LovsModel } from '../../../main/infrastructure/dtos/lov/LovsModel';
 import { AuthRepository } from '../../../main/infrastructure/repositories/AuthRepository';
+import { QuesionerRepositories } from '../../../main/infrastructure/repositories/QuesionerRepositories';
 import { testBackEnd } from '../../../main/infrastructure/repositories/fixtures/testBackEnd';
 import { lastCode } from '../../../../simulator/accounts';
 import envText from '../../../../simulator/env/.env.prod?raw';
 import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
 import { DEMO_ACCOUNT, INACTIVE_ACCOUNT } from '../../../../simulator/seed';
+import { referenceDataBundle } from '../../../../simulator/referenceData';
 import { parseEnvFile } from '../../../../simulator/signature';
 import { IAuthRepositoryToken } from './accountTokens';
 import {
+  AllLovsBlocToken,
   EmailOtpVerificationBlocToken,
   LoginBlocToken,
   TickerToken,
   TimerBlocToken,
 } from './authHolderTokens';
 import { configureInjection } from './configureInjection';
+import { IQuesionerRepositoriesToken } from './quesionerTokens';
 
 const sim = startNodeSimulator();
 afterEach(() => sim.reset());
@@ -79,11 +88,14 @@ describe('the sign-in holders in the registry', () => {
       registry.get(LoginBlocToken),
       registry.getWithParam(EmailOtpVerificationBlocToken, LoginEntities.empty()),
       registry.getWithParam(EmailOtpVerificationBlocToken, LoginEntities.empty()),
+      registry.get(AllLovsBlocToken),
+      registry.get(AllLovsBlocToken),
     ];
     expect(holders[0]).toBeInstanceOf(TimerBloc);
     expect(holders[2]).toBeInstanceOf(LoginBloc);
     expect(holders[4]).toBeInstanceOf(EmailOtpVerificationBloc);
-    expect(new Set(holders).size).toBe(6);
+    expect(holders[6]).toBeInstanceOf(AllLovsBloc);
+    expect(new Set(holders).size).toBe(8);
     await Promise.all(holders.map((holder) => holder.close()));
   });
 
@@ -207,5 +219,58 @@ describe('the sign-in holders against the simulated server', () => {
       }),
     ]);
     await otp.close();
+  });
+});
+
+describe('the reference-data download against the simulated server', () => {
+  /** The registry as start-up fills it, its reference-data repository on the simulated server. */
+  function downloadOverSimulator() {
+    const backEnd = testBackEnd({
+      serverOrigin: new URL(SIM_BASE_URL).origin,
+      environment: parseEnvFile(envText),
+    });
+    const repository = new QuesionerRepositories(
+      new QuesionerDataSources(backEnd.api),
+      backEnd.lovs,
+    );
+    const registry = configureInjection({
+      environment: 'prod',
+      prepare: (r) => r.override(IQuesionerRepositoriesToken, () => repository),
+    });
+    return { backEnd, bloc: registry.get(AllLovsBlocToken) };
+  }
+
+  const bundle = LovsModel.fromJson(referenceDataBundle());
+  let download = downloadOverSimulator();
+
+  blocTest('downloads "/mobile/gco/all" and has stored it when it reports success', {
+    build: () => (download = downloadOverSimulator()).bloc,
+    act: (bloc) => bloc.add(AllLovsEvent.getAllLovVal()),
+    expect: [
+      new AllLovsState({ isLoading: true, showErrorMessages: false }),
+      new AllLovsState({
+        isLoading: false,
+        showErrorMessages: true,
+        failureOrLovSuccess: right(bundle),
+      }),
+    ],
+    verify: async () => expect(await download.backEnd.lovs.getAllLovs()).toEqual(bundle),
+  });
+
+  blocTest('reports an offline download as its failure', {
+    build: () => {
+      download = downloadOverSimulator();
+      download.backEnd.reachability.connection = 'none';
+      return download.bloc;
+    },
+    act: (bloc) => bloc.add(AllLovsEvent.getAllLovVal()),
+    expect: [
+      new AllLovsState({ isLoading: true, showErrorMessages: false }),
+      new AllLovsState({
+        isLoading: false,
+        showErrorMessages: true,
+        failureOrLovSuccess: left(AppFailure.fromServerSide('No internet connection')),
+      }),
+    ],
   });
 });

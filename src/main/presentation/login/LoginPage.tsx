@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoginBlocToken } from '../../../core/config/injection/authHolderTokens';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
@@ -9,16 +9,19 @@ import {
   type LoginRouteArgsFields,
 } from '../../../core/router/AppRoutes';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
+import { AllLovsBloc } from '../../application/all_lovs_bloc/AllLovsBloc';
 import { AppBloc } from '../../application/app_bloc/AppBloc';
 import { AppEvent } from '../../application/app_bloc/AppEvent';
 import { LoginBloc } from '../../application/login_bloc/LoginBloc';
 import { LoginEvent } from '../../application/login_bloc/LoginEvent';
 import type { LoginState } from '../../application/login_bloc/LoginState';
 import { VersionBloc } from '../../application/version_bloc/VersionBloc';
+import { VersionEvent } from '../../application/version_bloc/VersionEvent';
 import type { VersionState } from '../../application/version_bloc/VersionState';
 import { loginEmailMessage, loginPasswordMessage } from '../../domain/auth/login/loginMessages';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
+import { showVersionDialogs } from '../home/showVersionDialogs';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
@@ -89,16 +92,43 @@ export function LoginPageWidget(): ReactElement {
     );
   });
 
+  // The version check runs once per opening of the screen; its dialogs follow in the listener.
+  const versionBloc = useBloc(VersionBloc);
+  const allLovsBloc = useBloc(AllLovsBloc);
+  const screen = useRef({ alive: false, checked: false, dialogsShowing: false });
+  useEffect(() => {
+    const current = screen.current;
+    current.alive = true;
+    if (!current.checked) {
+      current.checked = true;
+      versionBloc.add(VersionEvent.getVersionData());
+    }
+    return () => {
+      current.alive = false;
+    };
+  }, [versionBloc]);
+
   useBlocListener(VersionBloc, (next: VersionState) => {
     next.failureOrSuccessDataVersioning?.fold(
       (failure) => {
-        // The check needs a session, which this screen never has: the server refuses it as an
-        // invalid token, and "sign in again" would only reopen this screen, again and again.
-        // So the screen does not raise the check itself; it reacts to one raised elsewhere.
+        // "Sign in again" would only reopen this very screen, which checks again: a refused
+        // session here must not turn into a loop of sign-in screens.
         if (failure.tag === 'tokenInvalid') return;
         UIHelper.handleError(router, failure);
       },
-      () => undefined,
+      (version) => {
+        // One round of dialogs at a time: a later check must not stack a second update dialog.
+        const current = screen.current;
+        if (current.dialogsShowing) return;
+        current.dialogsShowing = true;
+        void showVersionDialogs(version, {
+          router,
+          allLovsBloc,
+          isAlive: () => current.alive,
+        }).finally(() => {
+          current.dialogsShowing = false;
+        });
+      },
     );
   });
 

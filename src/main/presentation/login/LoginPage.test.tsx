@@ -1,0 +1,85 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRoute } from '../../../core/router/AppRoute';
+import { AppRouter } from '../../../core/router/AppRouter';
+import { AppRouterView } from '../../../core/router/AppRouterView';
+import { BlocProvider } from '../../../kit/bloc/react';
+import { right } from '../../../kit/Either';
+import { AllLovsBloc } from '../../application/all_lovs_bloc/AllLovsBloc';
+import { AppBloc } from '../../application/app_bloc/AppBloc';
+import { LoginBloc } from '../../application/login_bloc/LoginBloc';
+import { FakeAccountRepository } from '../../application/testing/fakeAccountRepository';
+import { FakeCommonRepositories } from '../../application/testing/fakeShellRepositories';
+import { VersionBloc } from '../../application/version_bloc/VersionBloc';
+import { AppVersion, type AppVersionFields } from '../../domain/core/models/AppVersion';
+import { UPDATE_DIALOG_TITLE } from '../home/updateDialog';
+import { UPDATE_GCO_DIALOG_TITLE } from '../home/updateGcoDialog';
+import { LoginPageWidget } from './LoginPage';
+
+afterEach(cleanup);
+
+const published = (fields: Partial<AppVersionFields>) =>
+  new AppVersion({
+    serverAppVersion: '1.0.0',
+    localAppVersion: '1.0.0',
+    serverGcoVersion: 1,
+    localGcoVersion: 1,
+    appVersionType: 0,
+    linkUri: 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor',
+    ...fields,
+  });
+
+/** The sign-in screen under the app-wide holders, with a version check that answers `version`. */
+async function openSignIn(version: AppVersion) {
+  const checks = new FakeCommonRepositories(right(version));
+  const downloads = { count: 0 };
+  const accounts = new FakeAccountRepository();
+  const router = new AppRouter({ initialRoute: new AppRoute('LoginRoute') });
+  await act(async () => {
+    render(
+      <BlocProvider of={AppBloc} create={() => new AppBloc(accounts)}>
+        <BlocProvider of={VersionBloc} create={() => new VersionBloc(checks)}>
+          <BlocProvider
+            of={AllLovsBloc}
+            create={() =>
+              new AllLovsBloc({
+                getAllLovValue: () => {
+                  downloads.count += 1;
+                  return new Promise(() => undefined);
+                },
+              })
+            }
+          >
+            <BlocProvider of={LoginBloc} create={() => new LoginBloc(accounts)}>
+              <AppRouterView
+                router={router}
+                renderPage={() => <LoginPageWidget />}
+                animated={false}
+              />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+  });
+  return { checks, downloads };
+}
+
+describe('the sign-in screen and the version check', () => {
+  it.each<[string, Partial<AppVersionFields>, string | undefined, number]>([
+    ['current versions', {}, undefined, 0],
+    [
+      'an older major version',
+      { serverAppVersion: '2.0.0', serverGcoVersion: 2 },
+      UPDATE_DIALOG_TITLE,
+      0,
+    ],
+    ['newer reference data only', { serverGcoVersion: 2 }, UPDATE_GCO_DIALOG_TITLE, 1],
+  ])('checks once on opening, then acts on %s', async (_case, fields, title, expectedDownloads) => {
+    const { checks, downloads } = await openSignIn(published(fields));
+    expect(checks.checks).toBe(1);
+    if (title === undefined) expect(screen.queryByRole('dialog')).toBeNull();
+    else expect(screen.getByRole('dialog').textContent).toContain(title);
+    expect(downloads.count).toBe(expectedDownloads);
+  });
+});
