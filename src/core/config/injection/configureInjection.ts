@@ -2,6 +2,7 @@ import { Registry } from '../../../kit/registry/Registry';
 import type { EnvironmentName } from '../../../main/domain/core/Env';
 import { buildSettings } from '../buildSettings';
 import { registerAccount } from './registerAccount';
+import { registerAccountForms } from './registerAccountForms';
 import { registerAuthHolders } from './registerAuthHolders';
 import { registerCommon } from './registerCommon';
 import { registerGateway } from './registerGateway';
@@ -48,6 +49,7 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   registerRouter(registry);
   registerShellHolders(registry);
   registerAuthHolders(registry);
+  registerAccountForms(registry);
   registerWidgets(registry);
 
   // The eager single instances, in the order they come into being: the push-message source,
