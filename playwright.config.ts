@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/chromium/findChromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+const outDir = process.env.SIM_OUT_DIR ?? 'dist-sim';
 
 // Debian's Chromium, never a browser that Playwright downloads. The flags keep it from
 // calling out to Google's services, which this machine's closed network refuses.
@@ -41,7 +42,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --mode sim --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode sim --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

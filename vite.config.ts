@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => {
       ...(simulated ? [simulatedServer()] : []),
     ],
     build: {
-      outDir: simulated ? 'dist-sim' : 'dist',
+      // SIM_OUT_DIR lets several simulated builds (parallel browser-test runs) live side by side.
+      outDir: simulated ? (process.env.SIM_OUT_DIR ?? 'dist-sim') : 'dist',
       target: 'es2022',
       manifest: true,
       // The simulated server carries the whole reference-data bundle; the app's own chunks
