@@ -42,7 +42,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --mode sim --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    // Vite's process lock would make a second preview (a parallel run, or `npm start`) wait.
+    command: `npx vite preview --mode sim --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
