@@ -264,9 +264,7 @@ test('the sign-in screen links to registration and the forgotten password, and c
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
 
   await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
-  await expect(
-    page.getByRole('heading', { name: 'ConfirmEmailToForgetPasswordPage' }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toBeVisible();
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);

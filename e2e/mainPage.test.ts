@@ -20,7 +20,7 @@ test('the four tabs switch, each with its page and its screen colour', async ({
   for (const [label, pageName, colour] of [
     ['Riwayat', 'HistoryPage', WHITE],
     ['Informasi', 'InformationPage', LIGHT_GREY],
-    ['Profile', 'ProfilePage', LIGHT_GREY],
+    ['Profile', 'Profil', LIGHT_GREY],
     ['Beranda', 'HomePage', WHITE],
   ] as const) {
     await main.getByRole('tab', { name: label }).click();

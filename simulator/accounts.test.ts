@@ -111,6 +111,39 @@ describe('simulated accounts', () => {
     expect(answer.status).toBe(400);
   });
 
+  describe('the photo in a profile update', () => {
+    const update = (body: unknown) =>
+      fetch(`${SIM_BASE_URL}/mobile/uma/update-profile`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', ...bearer(DEMO_TOKEN) },
+        body: JSON.stringify(body),
+      });
+    const photoPath = () =>
+      sim.state.accounts.find((account) => account.id === DEMO_ACCOUNT.id)?.profile.photoPath;
+    const address = `${SIM_BASE_URL}/storage/pictures/${DEMO_ACCOUNT.id}.jpg`;
+
+    it.each<[string, Record<string, unknown>, string | null]>([
+      ["the photo's own address keeps it", { profile_picture: address }, 'profile/1001/1.jpg'],
+      ['no photo field keeps it', { fullname: 'Budi S' }, 'profile/1001/1.jpg'],
+      [
+        'a new upload path replaces it',
+        { profile_picture: 'profile/1001/2.jpg' },
+        'profile/1001/2.jpg',
+      ],
+      ['null removes it', { profile_picture: null }, null],
+      ['an empty text removes it', { profile_picture: '' }, null],
+    ])('%s', async (_case, body, expected) => {
+      await update({ profile_picture: 'profile/1001/1.jpg' });
+
+      const answer = await update(body);
+
+      expect(answer.status).toBe(200);
+      expect(photoPath()).toBe(expected);
+      const { data } = (await answer.json()) as { data: { profile: Record<string, unknown> } };
+      expect(data.profile.profile_picture).toBe(expected === null ? null : address);
+    });
+  });
+
   it('asks for the session before it reads the profile update', async () => {
     const answer = await fetch(`${SIM_BASE_URL}/mobile/uma/update-profile`, {
       method: 'PUT',

@@ -393,9 +393,19 @@ export function accountHandlers(
           if (gender !== undefined && gender !== '0' && gender !== '1') {
             throw new BadBody('gender harus "0" atau "1"');
           }
-          const photoPath = optionalText(body, 'profile_picture');
-          // Only a path the photo upload handed to this account is accepted.
-          if (photoPath !== undefined && !photoPath.startsWith(`profile/${account.id}/`)) {
+          const sentPhoto = optionalText(body, 'profile_picture');
+          // Unlike the other fields, a photo sent as null or "" removes the photo: the app must
+          // never send one for an account that has a photo it means to keep. The profile gives
+          // the photo by its address, so a form saved without a new photo sends that address
+          // back, which keeps it. Otherwise only a path the photo upload handed to this
+          // account is accepted.
+          const removesPhoto = 'profile_picture' in body && (sentPhoto ?? '') === '';
+          const photoPath = sentPhoto === pictureUrl(account.id) ? undefined : sentPhoto;
+          if (
+            !removesPhoto &&
+            photoPath !== undefined &&
+            !photoPath.startsWith(`profile/${account.id}/`)
+          ) {
             return failure(400, 'Foto profil tidak valid');
           }
           const dateOfBirth = optionalText(body, 'date_of_birth');
@@ -419,7 +429,7 @@ export function accountHandlers(
               district: optionalText(body, 'district') ?? current.profile.district,
               zipcode: optionalText(body, 'zipcode') ?? current.profile.zipcode,
               idNumber: idNumber ?? current.profile.idNumber,
-              photoPath: photoPath ?? current.profile.photoPath,
+              photoPath: removesPhoto ? null : (photoPath ?? current.profile.photoPath),
             },
           }));
           return ok(userJson(updated, pictureUrl), 'Profil berhasil diperbarui');

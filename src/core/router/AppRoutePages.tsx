@@ -2,6 +2,9 @@ import { lazy, type ComponentType, type ReactElement, type ReactNode } from 'rea
 import { CaptchaPage } from '../../main/presentation/login/CaptchaPage';
 import { LoginPage } from '../../main/presentation/login/LoginPage';
 import { MainPage } from '../../main/presentation/main_page/MainPage';
+import { EditInformasiPribadiPage } from '../../main/presentation/profile/EditInformasiPribadiPage';
+import { SetNewPasswordPage } from '../../main/presentation/profile/SetNewPasswordPage';
+import { RegisterPage } from '../../main/presentation/register/RegisterPage';
 import { PlaceholderPage } from '../../main/presentation/single_page/PlaceholderPage';
 import { SplashPage } from '../../main/presentation/single_page/SplashPage';
 import { UnknownRouteError, type AppRoute } from './AppRoute';
@@ -28,9 +31,9 @@ export const AppRoutePages: RoutePages = {
   LoginRoute: LoginPage,
   CaptchaRoute: CaptchaPage,
   MainRoute: MainPage,
-  RegisterRoute: placeholder('RegisterPage'),
-  EditInformasiPribadiRoute: placeholder('EditInformasiPribadiPage'),
-  SetNewPasswordRoute: placeholder('SetNewPasswordPage'),
+  RegisterRoute: RegisterPage,
+  EditInformasiPribadiRoute: EditInformasiPribadiPage,
+  SetNewPasswordRoute: SetNewPasswordPage,
   WebViewRoute: (props) => <PlaceholderPage title={props.title} />,
   HomeToDraftPasportRoute: placeholder('HomeToDraftPasportPage'),
   NotificationRoute: placeholder('NotificationPage'),

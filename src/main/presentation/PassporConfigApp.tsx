@@ -8,6 +8,7 @@ import '@ionic/react/css/typography.css';
 import { useEffect, useRef, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { AllLovsBlocToken } from '../../core/config/injection/authHolderTokens';
 import { getIt } from '../../core/config/injection/configureInjection';
+import { ProfileBlocToken } from '../../core/config/injection/profileTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { renderAppRoute } from '../../core/router/AppRoutePages';
 import { SplashRoute } from '../../core/router/AppRoutes';
@@ -28,6 +29,7 @@ import { AppBloc } from '../application/app_bloc/AppBloc';
 import { AppEvent } from '../application/app_bloc/AppEvent';
 import { DynamicLinkBloc } from '../application/dynamic_link_bloc/DynamicLinkBloc';
 import { EnvBloc } from '../application/env_bloc/EnvBloc';
+import { ProfileBloc } from '../application/profile_bloc/ProfileBloc';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
 import { FirebaseDynamicLinkInterceptor } from './FirebaseDynamicLinkInterceptor';
 import './SoraviTheme.css';
@@ -92,6 +94,11 @@ function appWideStateHolders(registry: Lookup): ReactElement<{ children?: ReactN
       create={() => registry.get(DynamicLinkBlocToken)}
     />,
     <BlocProvider key="AppBloc" of={AppBloc} create={() => registry.get(AppBlocToken)} />,
+    <BlocProvider
+      key="ProfileBloc"
+      of={ProfileBloc}
+      create={() => registry.get(ProfileBlocToken)}
+    />,
     <BlocProvider key="EnvBloc" of={EnvBloc} create={() => registry.get(EnvBlocToken)} />,
     <BlocProvider
       key="VersionBloc"

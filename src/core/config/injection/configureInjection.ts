@@ -5,10 +5,12 @@ import { registerAccount } from './registerAccount';
 import { registerAccountForms } from './registerAccountForms';
 import { registerAuthHolders } from './registerAuthHolders';
 import { registerCommon } from './registerCommon';
+import { registerEditProfile } from './registerEditProfile';
 import { registerGateway } from './registerGateway';
 import { registerEagerLocalStores, registerLocalStores } from './registerLocalStores';
 import { registerLocation } from './registerLocation';
 import { registerPlatform } from './registerPlatform';
+import { registerProfile } from './registerProfile';
 import { registerQuesioner } from './registerQuesioner';
 import { registerRouter } from './registerRouter';
 import { registerEagerShell, registerShell } from './registerShell';
@@ -50,6 +52,8 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   registerShellHolders(registry);
   registerAuthHolders(registry);
   registerAccountForms(registry);
+  registerProfile(registry);
+  registerEditProfile(registry);
   registerWidgets(registry);
 
   // The eager single instances, in the order they come into being: the push-message source,

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   EmailOtpVerificationBlocToken,
   TimerBlocToken,
@@ -12,16 +12,11 @@ import { AppEvent } from '../../application/app_bloc/AppEvent';
 import { EmailOtpVerificationBloc } from '../../application/email_otp_verification_bloc/EmailOtpVerificationBloc';
 import { EmailOtpVerificationEvent } from '../../application/email_otp_verification_bloc/EmailOtpVerificationEvent';
 import type { EmailOtpVerificationState } from '../../application/email_otp_verification_bloc/EmailOtpVerificationState';
-import { countdownLine } from '../../application/timer_bloc/countdownLine';
 import { TimerBloc } from '../../application/timer_bloc/TimerBloc';
 import { TimerEvent } from '../../application/timer_bloc/TimerEvent';
 import type { LoginEntities } from '../../domain/auth/login/LoginEntities';
-import { useFocusNode, useHasFocus } from '../widgets/FocusNode';
-import { OtpField } from '../widgets/OtpField';
-import { RerizeZozavi } from '../widgets/RerizeZozavi';
-import { useTextEditingController } from '../widgets/TextEditingController';
-import { removeFocusNode, UIHelper } from '../widgets/UIHelper';
-import './EmailActivationPage.css';
+import { UIHelper } from '../widgets/UIHelper';
+import { OtpSheetBody } from './OtpSheetBody';
 
 /** Every sender of the countdown restarts it from this many seconds. */
 export const RESEND_WAIT_SECONDS = 30;
@@ -54,17 +49,9 @@ function EmailActivationBodyPage(): ReactElement {
   const timerBloc = useBloc(TimerBloc);
   const appBloc = useBloc(AppBloc);
   const router = useAppRouter();
-  const otpFocusNode = useFocusNode();
-  const hasFocus = useHasFocus(otpFocusNode);
-  const otpController = useTextEditingController();
-
-  // Every change of the field's text becomes the holder's code.
-  useEffect(
-    () =>
-      otpController.subscribe(() =>
-        otpBloc.add(EmailOtpVerificationEvent.otpChanged(otpController.text)),
-      ),
-    [otpController, otpBloc],
+  const onOtpChanged = useCallback(
+    (otp: string) => otpBloc.add(EmailOtpVerificationEvent.otpChanged(otp)),
+    [otpBloc],
   );
 
   useBlocListener(EmailOtpVerificationBloc, (next: EmailOtpVerificationState) => {
@@ -85,54 +72,16 @@ function EmailActivationBodyPage(): ReactElement {
   });
 
   return (
-    <div className="soravi-activation">
-      <h2 className="soravi-activation-title soravi-text-headline-medium">Verfikasi Akun</h2>
-      <p className="soravi-text-body-medium">
-        Mohon verifikasi akun Anda dengan memasukkan kode OTP yang telah dikirim ke email anda
-      </p>
-      {UIHelper.verticalSpace(30)}
-      <OtpField
-        code={state.otp}
-        length={6}
-        focusNode={otpFocusNode}
-        hasFocus={hasFocus}
-        errorText={state.otpError}
-        controller={otpController}
-        boxSize={UIHelper.setFont(80)}
-      />
-      {UIHelper.verticalSpace(40)}
-      <RerizeZozavi
-        label="Aktivasi"
-        width={UIHelper.mediaWidth(0.6)}
-        isLoading={state.isLoading}
-        onPressed={() => {
-          removeFocusNode();
-          otpBloc.add(EmailOtpVerificationEvent.submit());
-        }}
-      />
-      {UIHelper.verticalSpace(30)}
-      <TimerText isLoading={state.isLoading} />
-    </div>
-  );
-}
-
-/** The countdown line, and at its end the link that has a new code sent. */
-export function TimerText(props: { readonly isLoading: boolean }): ReactElement {
-  const line = countdownLine(useBlocState(TimerBloc));
-  const otpBloc = useBloc(EmailOtpVerificationBloc);
-  if (line.kind === 'waiting') {
-    return <p className="soravi-timer-text soravi-text-body-medium">{line.text}</p>;
-  }
-  return (
-    <p className="soravi-timer-text soravi-text-body-medium">
-      <button
-        type="button"
-        className="soravi-timer-link"
-        disabled={props.isLoading}
-        onClick={() => otpBloc.add(EmailOtpVerificationEvent.sendEmail())}
-      >
-        {line.text}
-      </button>
-    </p>
+    <OtpSheetBody
+      title="Verfikasi Akun"
+      text="Mohon verifikasi akun Anda dengan memasukkan kode OTP yang telah dikirim ke email anda"
+      buttonLabel="Aktivasi"
+      otp={state.otp}
+      otpError={state.otpError}
+      isLoading={state.isLoading}
+      onOtpChanged={onOtpChanged}
+      onSubmit={() => otpBloc.add(EmailOtpVerificationEvent.submit())}
+      onResend={() => otpBloc.add(EmailOtpVerificationEvent.sendEmail())}
+    />
   );
 }

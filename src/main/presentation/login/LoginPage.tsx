@@ -23,19 +23,20 @@ import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { showVersionDialogs } from '../home/showVersionDialogs';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
-import { MaterialIcon } from '../widgets/MaterialIcon';
+import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { SoraviScaffold } from '../widgets/SoraviScaffold';
 import { UIHelper } from '../widgets/UIHelper';
 import { CAPTCHA_SUCCESS } from './CaptchaPage';
+import { ConfirmEmailToForgetPasswordPage } from './ConfirmEmailToForgetPasswordPage';
 import { EmailActivationPage } from './EmailActivationPage';
 import './LoginPage.css';
 
 export const CAPTCHA_FAILED_MESSAGE = 'Captcha Failed';
 export const CAPTCHA_FAILED_DURATION_MS = 4000;
-export const SHOW_PASSWORD_LABEL = 'Tampilkan kata sandi';
-export const HIDE_PASSWORD_LABEL = 'Sembunyikan kata sandi';
+// Other account screens take the eye's labels from here.
+export { HIDE_PASSWORD_LABEL, SHOW_PASSWORD_LABEL } from '../widgets/PasswordVisibilityButton';
 
 export type LoginPageProps = Omit<LoginRouteArgsFields, 'key'>;
 
@@ -46,11 +47,6 @@ export function LoginPage(_props: LoginPageProps): ReactElement {
       <LoginPageWidget />
     </BlocProvider>
   );
-}
-
-/** The stand-in of the forgotten-password e-mail sheet until that flow is built. */
-function ForgotPasswordSheetPlaceholder(): ReactElement {
-  return <h2 className="soravi-text-headline-medium">ConfirmEmailToForgetPasswordPage</h2>;
 }
 
 /**
@@ -173,26 +169,17 @@ export function LoginPageWidget(): ReactElement {
               onChanged={(text) => loginBloc.add(LoginEvent.passwordChangded(text))}
               validator={() => passwordError}
               suffixIcon={
-                <button
-                  type="button"
-                  className="soravi-login-eye"
-                  aria-label={obscurePassword ? SHOW_PASSWORD_LABEL : HIDE_PASSWORD_LABEL}
-                  aria-pressed={!obscurePassword}
-                  onClick={() => setObscurePassword((hidden) => !hidden)}
-                >
-                  <MaterialIcon
-                    name={obscurePassword ? 'visibilityOff' : 'visibility'}
-                    size={24}
-                    color={ColorConstant.darkGrey.css}
-                  />
-                </button>
+                <PasswordVisibilityButton
+                  obscured={obscurePassword}
+                  onToggle={() => setObscurePassword((hidden) => !hidden)}
+                />
               }
             />
             <button
               type="button"
               className="soravi-login-link soravi-login-forgot soravi-text-body-medium"
               onClick={() =>
-                void bottomSheetCostum({ router, child: <ForgotPasswordSheetPlaceholder /> })
+                void bottomSheetCostum({ router, child: <ConfirmEmailToForgetPasswordPage /> })
               }
             >
               Lupa kata sandi?

@@ -1,8 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureInjection } from '../../../core/config/injection/configureInjection';
 import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
+import { BlocProvider } from '../../../kit/bloc/react';
 import { BottomNavBarCubit } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubit';
+import { ProfileBloc } from '../../application/profile_bloc/ProfileBloc';
+import {
+  FakeProfileRepositories,
+  FakeUserDataCache,
+} from '../../application/testing/fakeProfileRepositories';
+import { renderOnStack } from '../widgets/fixtures/renderOnStack';
 import { MainPage } from './MainPage';
 
 afterEach(cleanup);
@@ -18,7 +25,20 @@ function open() {
         return cubit;
       }),
   });
-  const view = render(<MainPage />);
+  // The profile tab reads the app-wide profile holder; its load is left pending here.
+  const view = renderOnStack(() => (
+    <BlocProvider
+      of={ProfileBloc}
+      create={() =>
+        new ProfileBloc(
+          new FakeProfileRepositories([new Promise(() => undefined)]),
+          new FakeUserDataCache(),
+        )
+      }
+    >
+      <MainPage />
+    </BlocProvider>
+  ));
   return { built, view };
 }
 
@@ -44,7 +64,7 @@ describe('the main page', () => {
     ['Beranda', 'HomePage', 'rgb(255, 255, 255)'],
     ['Riwayat', 'HistoryPage', 'rgb(255, 255, 255)'],
     ['Informasi', 'InformationPage', 'rgb(239, 240, 240)'],
-    ['Profile', 'ProfilePage', 'rgb(239, 240, 240)'],
+    ['Profile', 'Profil', 'rgb(239, 240, 240)'],
   ])('"%s" shows %s on %s', (label, page, colour) => {
     open();
     fireEvent.click(tab(label === 'Beranda' ? 'Profile' : 'Beranda'));

@@ -5,6 +5,7 @@ import {
 } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubitState';
 import type { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
+import { ProfilePage } from '../profile/ProfilePage';
 import { MainTabPlaceholder } from './MainTabPlaceholder';
 
 /** A tab page that is not built yet; the change that builds it puts the page here. */
@@ -61,7 +62,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: 'Profile',
     icon: ACCOUNT_CIRCLE_ICON,
     background: ColorConstant.boxShadow,
-    Page: placeholder('ProfilePage'),
+    Page: ProfilePage,
   },
 ];
 

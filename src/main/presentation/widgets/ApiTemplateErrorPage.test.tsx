@@ -36,4 +36,11 @@ describe('ApiTemplateErrorPage', () => {
     expect(screen.getByRole('alert').textContent).toBe('');
     expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
   });
+
+  it('without a retry action disables "Coba Lagi"', () => {
+    render(<ApiTemplateErrorPage message="Konten tidak ditemukan" />);
+    expect((screen.getByRole('button', { name: 'Coba Lagi' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+  });
 });

@@ -23,7 +23,8 @@ export function errorPageMessageOf(failure: AppFailure): string | undefined {
 }
 
 export interface ApiTemplateErrorPageProps {
-  readonly onRetry: () => void;
+  /** Without it "Coba Lagi" is disabled: the caller offers another way out. */
+  readonly onRetry?: () => void;
   /** An empty line when absent. */
   readonly message?: string;
 }
@@ -36,7 +37,12 @@ export function ApiTemplateErrorPage(props: ApiTemplateErrorPageProps): ReactEle
         {props.message ?? ''}
       </p>
       {UIHelper.verticalSpace(40)}
-      <button type="button" className="soravi-error-page-retry" onClick={props.onRetry}>
+      <button
+        type="button"
+        className="soravi-error-page-retry"
+        disabled={props.onRetry === undefined}
+        onClick={props.onRetry}
+      >
         <MaterialIcon name="refresh" size={24} color={ColorConstant.blueTextColor.css} />
         {UIHelper.horizontalSpace(20)}
         <span className="soravi-text-body-medium">{RETRY_LABEL}</span>

@@ -1,0 +1,117 @@
+import type { ReactElement } from 'react';
+import { CommonBlocToken } from '../../../core/config/injection/commonTokens';
+import { getIt } from '../../../core/config/injection/configureInjection';
+import type { AppRouter } from '../../../core/router/AppRouter';
+import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import { BlocProvider, useBlocState } from '../../../kit/bloc/react';
+import { CommonBloc } from '../../application/common_bloc/CommonBloc';
+import { CommonEvent } from '../../application/common_bloc/CommonEvent';
+import { AppFailure } from '../../domain/core/failures/AppFailure';
+import { ColorConstant } from '../../domain/core/theme/ColorConstant';
+import { ApiTemplateErrorPage } from '../widgets/ApiTemplateErrorPage';
+import { CLOSE_SHEET_LABEL } from '../widgets/bottomSheetCostum';
+import { DialogSurface } from '../widgets/DialogSurface';
+import { HtmlWidget } from '../widgets/html/HtmlWidget';
+import { MaterialIcon } from '../widgets/MaterialIcon';
+import { showDialogCostum } from '../widgets/showDialogCostum';
+import { UIHelper } from '../widgets/UIHelper';
+import './paduanPendaftaranDanInformasiDialog.css';
+
+/** The content text of the registration guide. */
+export const PADUAN_CONTENT_KEY = 'PADAIN';
+export const PADUAN_DIALOG_TITLE = 'Panduan pendaftaran & Informasi';
+
+/** The server's own text, and nothing for a failure that has none to show. */
+function guideErrorMessage(failure: AppFailure): string {
+  return AppFailure.matchOr(
+    failure,
+    { fromServerSide: (member) => member.failedVailure },
+    () => '',
+  );
+}
+
+/** The guide's card: the title with the close icon, and the content text below. */
+export function PaduanPendaftaranDanInformasiChildDialog(): ReactElement {
+  const router = useAppRouter();
+  const { id } = useRouteEntry();
+  const state = useBlocState(CommonBloc);
+  let body: ReactElement | null = null;
+  if (state.isGetContentLoading) {
+    body = (
+      <div className="soravi-guide-loading" style={{ height: UIHelper.setHeight(200) }}>
+        {UIHelper.loading({ color: ColorConstant.blueTextColor })}
+      </div>
+    );
+  } else if (state.failureOrSucceedCMSContent !== undefined) {
+    body = state.failureOrSucceedCMSContent.fold(
+      // No retry here: the close icon is the way out.
+      (failure) => <ApiTemplateErrorPage message={guideErrorMessage(failure)} />,
+      (content) => (
+        <HtmlWidget
+          html={content.description}
+          textStyle={{
+            display: 'flex',
+            flexDirection: 'column',
+            fontFamily: 'var(--soravi-font-family)',
+            fontSize: 'calc(35px * var(--soravi-font-scale))',
+            letterSpacing: 'calc(0.5px * var(--soravi-font-scale))',
+            fontWeight: 400,
+          }}
+        />
+      ),
+    );
+  }
+  return (
+    <DialogSurface
+      borderRadius={`${UIHelper.setWidth(18)}px`}
+      className="soravi-guide-dialog"
+      style={UIHelper.padSymmetric({ vertical: 30, horizontal: 35 }).toPadding()}
+    >
+      <div className="soravi-guide-header">
+        <h2 className="soravi-guide-title soravi-text-title-large">{PADUAN_DIALOG_TITLE}</h2>
+        <button
+          type="button"
+          className="soravi-guide-close"
+          aria-label={CLOSE_SHEET_LABEL}
+          onClick={() => router.popEntry(id)}
+        >
+          <MaterialIcon name="clear" size={24} color={ColorConstant.blueTextColor.css} />
+        </button>
+      </div>
+      <div className="soravi-guide-content">{body}</div>
+    </DialogSurface>
+  );
+}
+
+export interface PaduanPendaftaranDanInformasiDialogOptions {
+  readonly router: Pick<AppRouter, 'showDialog'>;
+  /** Where the dialog's own state holder comes from; the registry when absent. */
+  readonly createBloc?: () => CommonBloc;
+}
+
+/**
+ * The registration guide: loads the content text "PADAIN" into a state holder of its own as it
+ * opens, and closes that holder with itself. Only its close icon closes it, not a tap beside
+ * it. Resolves once it is closed.
+ */
+export async function paduanPendaftaranDanInformasiDialog(
+  options: PaduanPendaftaranDanInformasiDialogOptions,
+): Promise<void> {
+  const create = options.createBloc ?? (() => getIt().get(CommonBlocToken));
+  await showDialogCostum<void>({
+    router: options.router,
+    barrierDismissible: false,
+    builder: () => (
+      <BlocProvider
+        of={CommonBloc}
+        create={() => {
+          const bloc = create();
+          bloc.add(CommonEvent.getContentFromCMS(PADUAN_CONTENT_KEY));
+          return bloc;
+        }}
+      >
+        <PaduanPendaftaranDanInformasiChildDialog />
+      </BlocProvider>
+    ),
+  });
+}
