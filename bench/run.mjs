@@ -253,17 +253,15 @@ async function heapAfterJourneys(origin) {
   try {
     await page.goto(`${origin}/`);
     await page.locator(MAIN_SCREEN).first().waitFor();
-    const main = page.locator('[data-route="MainRoute"]');
-    const centres = [];
-    for (const label of TABS) {
-      const box = await main.getByRole('tab', { name: label }).boundingBox();
-      centres.push({ label, x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    }
-    // Taps at the tabs' places and a check in the page itself: the driver's locator helpers
-    // keep caches in the page's heap, which would read as growth of the app's.
+    // Taps through the page itself, not the driver's locator helpers, whose caches live in the
+    // page's heap and would read as growth of the app's; and not at screen points: with no
+    // server here the profile tab's failed load shows a toast over the bar.
     const round = async () => {
-      for (const { label, x, y } of centres) {
-        await page.mouse.click(x, y);
+      for (const label of TABS) {
+        await page.evaluate((name) => {
+          const tabs = document.querySelectorAll('[data-route="MainRoute"] [role="tab"]');
+          [...tabs].find((tab) => tab.textContent === name)?.click();
+        }, label);
         await page.waitForFunction(
           (name) =>
             document.querySelector('[data-route="MainRoute"] [role="tab"][aria-selected="true"]')

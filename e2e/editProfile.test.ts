@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
-import { PICTURES_PATH, PROFILE_IMAGE_PATH } from '../simulator/documents';
+import { PROFILE_IMAGE_PATH, SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { storeSession } from './storedSession';
 import { expect, openApp, test } from './support';
@@ -9,26 +9,13 @@ import { expect, openApp, test } from './support';
 const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
 
 const pathOf = (url: string) => new URL(url).pathname;
-const PICTURE_PATH = `${PICTURES_PATH}/${DEMO_ACCOUNT.id}.jpg`;
-const REFUSED = 'Failed to load resource: the server responded with a status of 403 (Forbidden)';
 
-/**
- * The profile tab's card shows the photo by its address alone, without the session, which the
- * simulated server refuses; the editor fetches it with the session. Until the card loads it the
- * same way, its refusals are taken out of the console errors here, and nothing else may be
- * refused.
- */
-function takePictureRefusals(page: Page, consoleErrors: string[]): () => void {
-  const refused: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 403) refused.push(pathOf(response.url()));
-  });
-  return () => {
-    expect(refused.every((path) => path.endsWith(PICTURE_PATH))).toBe(true);
-    const others = consoleErrors.filter((error) => error !== REFUSED);
-    expect(consoleErrors.length - others.length).toBe(refused.length);
-    consoleErrors.splice(0, consoleErrors.length, ...others);
-  };
+/** The picture element has loaded and decoded a picture of this width. */
+async function expectShown(picture: Locator, width: number): Promise<void> {
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBe(width);
 }
 
 /** Signed in as the demo account, on the profile tab once its card has loaded. */
@@ -58,8 +45,9 @@ test('editing the name, the address and the photo saves them and shows them on t
   page,
   consoleErrors,
 }) => {
-  const pictureRefusals = takePictureRefusals(page, consoleErrors);
   const main = await openProfileTab(page);
+  // The card loads the seeded photo by its address alone, as a network picture.
+  await expectShown(main.getByRole('img', { name: 'Foto profil' }), SIMULATED_PICTURE_SIZE.width);
   await main.getByRole('button', { name: 'Ubah informasi pribadi' }).click();
   const editor = page.locator('[data-route="EditInformasiPribadiRoute"]');
 
@@ -73,7 +61,8 @@ test('editing the name, the address and the photo saves them and shows them on t
   );
   await expect(editor.getByLabel('Nama Panjang')).toHaveValue(DEMO_ACCOUNT.name);
   await expect(editor.getByLabel('Alamat Email')).toBeDisabled();
-  await expect(editor.getByText('Masukkan foto profil')).toBeVisible();
+  // The editor fetches the same photo with the session and shows it.
+  await expectShown(editor.getByRole('img', { name: 'Foto profil' }), SIMULATED_PICTURE_SIZE.width);
 
   await editor.getByLabel('Nama Panjang').fill('Budi Santoso Wijaya');
   await editor.getByLabel('Alamat Rumah').fill('Jl Malioboro 52');
@@ -123,10 +112,13 @@ test('editing the name, the address and the photo saves them and shows them on t
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   await expect(main.getByText('Budi Santoso Wijaya')).toBeVisible();
   await expect(main.getByText(': Jl Malioboro 52')).toBeVisible();
-  await expect(main.getByRole('img', { name: 'Foto profil' })).toHaveAttribute(
+  const picture = main.getByRole('img', { name: 'Foto profil' });
+  await expect(picture).toHaveAttribute(
     'src',
-    new RegExp(`/storage/pictures/${DEMO_ACCOUNT.id}\\.jpg$`),
+    new RegExp(`/storage/pictures/${DEMO_ACCOUNT.id}\\.jpg\\?v=\\d+$`),
   );
+  // The uploaded photo, compressed to 1280 px wide, now shows in place of the seeded one.
+  await expectShown(picture, 1280);
 
   // Opening the editor again shows the saved address and the photo the server now has.
   await main.getByRole('button', { name: 'Ubah informasi pribadi' }).click();
@@ -134,7 +126,6 @@ test('editing the name, the address and the photo saves them and shows them on t
   await expect(editor.getByRole('combobox', { name: 'Kecamatan Sesuai KTP' })).toHaveText(
     'Gondokusuman',
   );
-  await expect(editor.getByRole('img', { name: 'Foto profil' })).toBeVisible();
-  pictureRefusals();
+  await expectShown(editor.getByRole('img', { name: 'Foto profil' }), 1280);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,21 +1,10 @@
 import type { Frame, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
+import { answerCaptcha, captchaFrame } from './signIn';
 import { expect, openApp, test } from './support';
 
 const DEMO = { email: 'demo@paspor.test', password: 'Demo1234!' };
 const NOT_ACTIVATED = { email: 'belum.aktif@paspor.test', password: 'Rahasia123!' };
-const NUMBER_WORDS = [
-  'nol',
-  'satu',
-  'dua',
-  'tiga',
-  'empat',
-  'lima',
-  'enam',
-  'tujuh',
-  'delapan',
-  'sembilan',
-];
 
 /** Sign-in requests the page sent, counted as they leave it. */
 function countSignIns(page: Page): { readonly count: number } {
@@ -58,23 +47,7 @@ async function fillForm(page: Page, account: { email: string; password: string }
 
 async function pressMasuk(page: Page): Promise<Frame> {
   await page.locator('[data-route="LoginRoute"]').getByRole('button', { name: 'Masuk' }).click();
-  const frameElement = page.locator('[data-route="CaptchaRoute"] iframe[title="Captcha"]');
-  await expect(frameElement).toBeVisible();
-  const frame = await (await frameElement.elementHandle())?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error('no captcha frame');
-  await frame.waitForURL(/assets\/captcha\/index\.html$/);
-  return frame;
-}
-
-/** Reads the sum the way a screen reader announces it and answers it, right or wrong. */
-async function answerCaptcha(frame: Frame, correctly: boolean): Promise<void> {
-  const question = frame.getByRole('img', { name: /^Berapa / });
-  const name = (await question.getAttribute('aria-label')) ?? '';
-  const match = /^Berapa (\S+) tambah (\S+)\?$/.exec(name);
-  if (match === null) throw new Error(`unexpected question: ${name}`);
-  const sum = NUMBER_WORDS.indexOf(match[1] ?? '') + NUMBER_WORDS.indexOf(match[2] ?? '');
-  await frame.getByLabel('Jawaban').fill(String(correctly ? sum : sum + 1));
-  await frame.getByLabel('Jawaban').press('Enter');
+  return captchaFrame(page);
 }
 
 test('the demo account signs in through the captcha and lands alone on the main screen', async ({

@@ -1,8 +1,10 @@
-import type { Frame, Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
+import { SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { SharedPrefKeys } from '../src/core/config/SharedPrefKeys';
 import { APP_VERSION_PATH } from '../src/main/infrastructure/data_sources/CommonDataSources';
+import { answerCaptcha, captchaFrame } from './signIn';
 import { storeSession } from './storedSession';
 import { expect, openApp, test } from './support';
 
@@ -10,18 +12,6 @@ import { expect, openApp, test } from './support';
 // other journey.
 const NEW_PASSWORD = 'Ganti5678Baru';
 const VERSION_PATH = new URL(APP_VERSION_PATH, 'http://app.test').pathname;
-const NUMBER_WORDS = [
-  'nol',
-  'satu',
-  'dua',
-  'tiga',
-  'empat',
-  'lima',
-  'enam',
-  'tujuh',
-  'delapan',
-  'sembilan',
-];
 
 /** Signed in as the demo account, on the profile tab once its card has loaded. */
 async function openProfileTab(page: Page): Promise<Locator> {
@@ -48,8 +38,9 @@ const REFUSED = 'Failed to load resource: the server responded with a status of 
 /**
  * Signs out through the dialog and waits for the sign-out call and the sign-in screen's version
  * check; only the sign-in screen is left. Nothing waits for the sign-out call, so the version
- * check may leave with the session the server is just ending and be refused; the screen ignores
- * that refusal, and it is dropped from the console errors here. Any other refusal stays.
+ * check may leave with the session the server is just ending and be refused; the screen then
+ * asks once more and gets its answer. That one refusal is dropped from the console errors here;
+ * any other stays.
  */
 async function signOut(page: Page, main: Locator, consoleErrors: string[]): Promise<Locator> {
   const refused: string[] = [];
@@ -73,7 +64,8 @@ async function signOut(page: Page, main: Locator, consoleErrors: string[]): Prom
   await expect(login).toBeVisible();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect((await loggedOut).status()).toBe(200);
-  await expect.poll(() => versionChecks.length).toBe(1);
+  await expect.poll(() => versionChecks.at(-1)).toBe(200);
+  expect(versionChecks.length).toBeLessThanOrEqual(2);
   page.off('response', onResponse);
   expect(refused.every((pathname) => pathname.endsWith(VERSION_PATH))).toBe(true);
   await expect
@@ -90,20 +82,7 @@ async function signIn(page: Page, login: Locator, password: string): Promise<voi
   await login.getByLabel('Alamat Email').fill(DEMO_ACCOUNT.email);
   await login.getByLabel('Kata Sandi', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Masuk' }).click();
-  const frameElement = page.locator('[data-route="CaptchaRoute"] iframe[title="Captcha"]');
-  await expect(frameElement).toBeVisible();
-  const frame: Frame | null | undefined = await (
-    await frameElement.elementHandle()
-  )?.contentFrame();
-  if (frame === null || frame === undefined) throw new Error('no captcha frame');
-  await frame.waitForURL(/assets\/captcha\/index\.html$/);
-  const name =
-    (await frame.getByRole('img', { name: /^Berapa / }).getAttribute('aria-label')) ?? '';
-  const match = /^Berapa (\S+) tambah (\S+)\?$/.exec(name);
-  if (match === null) throw new Error(`unexpected question: ${name}`);
-  const sum = NUMBER_WORDS.indexOf(match[1] ?? '') + NUMBER_WORDS.indexOf(match[2] ?? '');
-  await frame.getByLabel('Jawaban').fill(String(sum));
-  await frame.getByLabel('Jawaban').press('Enter');
+  await answerCaptcha(await captchaFrame(page), true);
 }
 
 test('the profile tab shows the signed-in account', async ({ page, consoleErrors }) => {
@@ -112,6 +91,11 @@ test('the profile tab shows the signed-in account', async ({ page, consoleErrors
   await expect(card).toContainText(DEMO_ACCOUNT.name);
   await expect(card).toContainText(DEMO_ACCOUNT.profile.idNumber ?? '');
   await expect(card).toContainText('12 Maret 1988');
+  // The photo loads by its address alone, as a network picture, and decodes.
+  const photo = main.getByRole('img', { name: 'Foto profil' });
+  await expect
+    .poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBe(SIMULATED_PICTURE_SIZE.width);
   await expect(main.getByText(`: ${DEMO_ACCOUNT.email}`)).toBeVisible();
   await expect(main.getByText(`: ${DEMO_ACCOUNT.profile.address ?? ''}`)).toBeVisible();
   await expect(main.getByText('Lihat / Atur kata sandi')).toBeVisible();

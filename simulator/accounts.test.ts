@@ -122,25 +122,37 @@ describe('simulated accounts', () => {
       sim.state.accounts.find((account) => account.id === DEMO_ACCOUNT.id)?.profile.photoPath;
     const address = `${SIM_BASE_URL}/storage/pictures/${DEMO_ACCOUNT.id}.jpg`;
 
-    it.each<[string, Record<string, unknown>, string | null]>([
-      ["the photo's own address keeps it", { profile_picture: address }, 'profile/1001/1.jpg'],
-      ['no photo field keeps it', { fullname: 'Budi S' }, 'profile/1001/1.jpg'],
+    it.each<[string, Record<string, unknown>, string | null, string | null]>([
       [
-        'a new upload path replaces it',
+        "the photo's own address keeps it",
+        { profile_picture: `${address}?v=1` },
+        'profile/1001/1.jpg',
+        `${address}?v=1`,
+      ],
+      [
+        'the address of a photo it replaced keeps it',
+        { profile_picture: `${address}?v=0` },
+        'profile/1001/1.jpg',
+        `${address}?v=1`,
+      ],
+      ['no photo field keeps it', { fullname: 'Budi S' }, 'profile/1001/1.jpg', `${address}?v=1`],
+      [
+        'a new upload path replaces it, and its address with it',
         { profile_picture: 'profile/1001/2.jpg' },
         'profile/1001/2.jpg',
+        `${address}?v=2`,
       ],
-      ['null removes it', { profile_picture: null }, null],
-      ['an empty text removes it', { profile_picture: '' }, null],
-    ])('%s', async (_case, body, expected) => {
+      ['null removes it', { profile_picture: null }, null, null],
+      ['an empty text removes it', { profile_picture: '' }, null, null],
+    ])('%s', async (_case, body, expectedPath, expectedAddress) => {
       await update({ profile_picture: 'profile/1001/1.jpg' });
 
       const answer = await update(body);
 
       expect(answer.status).toBe(200);
-      expect(photoPath()).toBe(expected);
+      expect(photoPath()).toBe(expectedPath);
       const { data } = (await answer.json()) as { data: { profile: Record<string, unknown> } };
-      expect(data.profile.profile_picture).toBe(expected === null ? null : address);
+      expect(data.profile.profile_picture).toBe(expectedAddress);
     });
   });
 

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { sessionOf } from './auth';
-import { PICTURES_PATH } from './documents';
+import { PICTURES_PATH, pictureAddress } from './documents';
 import { failure, ok } from './envelope';
 import type { SimAccount, SimMail, SimProfile, SimSession, SimState } from './seed';
 
@@ -128,7 +128,10 @@ function sameEmail(a: string, b: string): boolean {
 }
 
 /** The account as "/mobile/uma/auth/me", registration and the profile update answer it. */
-export function userJson(account: SimAccount, pictureUrl: (id: string) => string): Body {
+export function userJson(
+  account: SimAccount,
+  pictureUrl: (account: SimAccount) => string | null,
+): Body {
   const { profile } = account;
   return {
     user_status: account.active ? 'AKTIF' : 'TIDAK AKTIF',
@@ -146,7 +149,7 @@ export function userJson(account: SimAccount, pictureUrl: (id: string) => string
       dob: `${profile.dateOfBirth}T00:00:00.000`,
       id: `prf-${account.id}`,
       user_id: account.id,
-      profile_picture: profile.photoPath === null ? null : pictureUrl(account.id),
+      profile_picture: pictureUrl(account),
       fullname: account.name,
       address: profile.address,
       province: profile.province,
@@ -166,7 +169,11 @@ export function accountHandlers(
   options: AccountOptions = {},
 ): RequestHandler[] {
   const now = options.now ?? Date.now;
-  const pictureUrl = (id: string): string => api(`${PICTURES_PATH}/${id}.jpg`);
+  const pictureUrl = ({ id, profile }: SimAccount): string | null =>
+    profile.photoPath === null ? null : pictureAddress(api, id, profile.photoPath);
+  /** Any address of this account's photo, of the current one or of one it replaced. */
+  const isPictureAddress = (id: string, address: string): boolean =>
+    address.split('?')[0] === api(`${PICTURES_PATH}/${id}.jpg`);
 
   const issue = (): number => {
     state.issued += 1;
@@ -400,7 +407,10 @@ export function accountHandlers(
           // back, which keeps it. Otherwise only a path the photo upload handed to this
           // account is accepted.
           const removesPhoto = 'profile_picture' in body && (sentPhoto ?? '') === '';
-          const photoPath = sentPhoto === pictureUrl(account.id) ? undefined : sentPhoto;
+          const photoPath =
+            sentPhoto !== undefined && isPictureAddress(account.id, sentPhoto)
+              ? undefined
+              : sentPhoto;
           if (
             !removesPhoto &&
             photoPath !== undefined &&

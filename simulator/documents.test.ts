@@ -1,9 +1,17 @@
 import { zipSync } from 'fflate';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { pixelSizeOf } from '../src/platform/imageCompression/imageHeaders';
-import { ATTACHMENTS_PATH, PROFILE_IMAGE_PATH, simulatedPdf, simulatedPicture } from './documents';
+import { minimalJpeg, pixelSizeOf } from '../src/platform/imageCompression/imageHeaders';
+import { ACCOUNT_PATHS } from './accounts';
+import {
+  ATTACHMENTS_PATH,
+  PICTURES_PATH,
+  PROFILE_IMAGE_PATH,
+  SIMULATED_PICTURE_SIZE,
+  simulatedPdf,
+  simulatedPicture,
+} from './documents';
 import { SIM_BASE_URL, startNodeSimulator } from './node';
-import { DEMO_TOKEN } from './seed';
+import { DEMO_ACCOUNT, DEMO_TOKEN, INACTIVE_ACCOUNT } from './seed';
 
 const sim = startNodeSimulator();
 afterEach(() => sim.reset());
@@ -88,9 +96,72 @@ describe('simulated storage service', () => {
   it.each([
     ['the covering letter', `${SIM_BASE_URL}/storage/documents?name=letter`, 200],
     ['a document it does not have', `${SIM_BASE_URL}/storage/documents?name=toString`, 404],
-    ['the picture of another account', `${SIM_BASE_URL}/storage/pictures/2002.jpg`, 404],
   ])('serves %s with status %d', async (_, url, status) => {
     expect((await fetch(url, { headers: signedIn })).status).toBe(status);
+  });
+
+  describe('profile pictures', () => {
+    const pictureOf = (id: string) => fetch(`${SIM_BASE_URL}${PICTURES_PATH}/${id}.jpg`);
+    const bodyOf = async (response: Response) => new Uint8Array(await response.arrayBuffer());
+    const setPhoto = (photoPath: string | null) =>
+      fetch(`${SIM_BASE_URL}${ACCOUNT_PATHS.updateProfile}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', ...signedIn },
+        body: JSON.stringify({ profile_picture: photoPath }),
+      });
+    const upload = async (bytes: Uint8Array<ArrayBuffer>, type: string) => {
+      const form = attachments([['file', [new Blob([bytes], { type }), 'photo.jpg']]]);
+      const response = await fetch(`${SIM_BASE_URL}${PROFILE_IMAGE_PATH}`, {
+        method: 'POST',
+        body: form,
+        headers: signedIn,
+      });
+      return ((await response.json()) as { data: { path: string } }).data.path;
+    };
+
+    it.each<[string, string, number]>([
+      ["an account's photo, without a session", DEMO_ACCOUNT.id, 200],
+      ['nothing for an account without a photo', INACTIVE_ACCOUNT.id, 404],
+      ['nothing for an account that does not exist', '2002', 404],
+      ['nothing for a name that is no account', 'toString', 404],
+    ])('serve %s', async (_, id, status) => {
+      expect((await pictureOf(id)).status).toBe(status);
+    });
+
+    it('serve the generated picture until an upload is set on the profile', async () => {
+      const photo = minimalJpeg({ width: 640, height: 480 });
+      const me = await fetch(`${SIM_BASE_URL}${ACCOUNT_PATHS.me}`, { headers: signedIn });
+      const before = ((await me.json()) as { data: { profile: Record<string, unknown> } }).data;
+
+      const path = await upload(photo, 'image/jpeg');
+      const beforeSet = await pictureOf(DEMO_ACCOUNT.id);
+      expect(beforeSet.headers.get('Content-Type')).toBe('image/jpeg');
+      expect(await bodyOf(beforeSet)).toEqual(simulatedPicture());
+
+      const set = await setPhoto(path);
+      expect(set.status).toBe(200);
+      const { data } = (await set.json()) as { data: { profile: { profile_picture: string } } };
+      // The profile's address of the new photo is new, and it fetches the upload.
+      expect(data.profile.profile_picture).not.toBe(before.profile.profile_picture);
+      const afterSet = await fetch(data.profile.profile_picture);
+      expect(afterSet.headers.get('Content-Type')).toBe('image/jpeg');
+      expect(await bodyOf(afterSet)).toEqual(photo);
+
+      expect((await setPhoto(null)).status).toBe(200);
+      expect((await pictureOf(DEMO_ACCOUNT.id)).status).toBe(404);
+    });
+
+    it('serve an upload with the type it came with, and forget uploads on reset', async () => {
+      const photo = minimalJpeg({ width: 32, height: 32 });
+      expect((await setPhoto(await upload(photo, 'image/pjpeg'))).status).toBe(200);
+
+      const served = await pictureOf(DEMO_ACCOUNT.id);
+      expect(served.headers.get('Content-Type')).toBe('image/pjpeg');
+      expect(await bodyOf(served)).toEqual(photo);
+
+      sim.reset();
+      expect(await bodyOf(await pictureOf(DEMO_ACCOUNT.id))).toEqual(simulatedPicture());
+    });
   });
 
   it('serves documents that are what they claim to be', () => {
@@ -98,7 +169,7 @@ describe('simulated storage service', () => {
     expect(pdf).toMatch(/^%PDF-1\.4\n%âãÏÓ\n/);
     const offset = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
     expect(pdf.slice(offset, offset + 4)).toBe('xref');
-    expect(pixelSizeOf(simulatedPicture())).toEqual({ width: 512, height: 512 });
+    expect(pixelSizeOf(simulatedPicture())).toEqual(SIMULATED_PICTURE_SIZE);
     expect(new Set(simulatedPicture()).size).toBe(256);
   });
 });

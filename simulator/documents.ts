@@ -3,6 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { isJpeg, pixelSizeOf } from '../src/platform/imageCompression/imageHeaders';
 import { sessionOf } from './auth';
 import { failure, ok } from './envelope';
+import { flatBlockJpeg } from './jpeg';
 import type { SimState } from './seed';
 
 /**
@@ -17,6 +18,20 @@ export const ATTACHMENTS_PATH = '/glo/storage-management/multiple/passport-appli
 export const DOCUMENTS_PATH = '/storage/documents';
 /** Profile pictures: `/storage/pictures/<account id>.jpg`. */
 export const PICTURES_PATH = '/storage/pictures';
+
+/**
+ * The address a profile gives for its photo. The path alone fetches the account's current
+ * photo; the query names the photo, so the address changes with it and a picture element or a
+ * cache never goes on showing the photo it replaced.
+ */
+export function pictureAddress(
+  api: (path: string) => string,
+  accountId: string,
+  photoPath: string,
+): string {
+  const name = photoPath.slice(photoPath.lastIndexOf('/') + 1).replace(/\.jpg$/, '');
+  return `${api(`${PICTURES_PATH}/${accountId}.jpg`)}?v=${encodeURIComponent(name)}`;
+}
 
 const encoder = new TextEncoder();
 
@@ -72,19 +87,31 @@ export function simulatedPdf(title: string): Uint8Array<ArrayBuffer> {
   return concat(parts);
 }
 
+/** The size of the generated profile picture. */
+export const SIMULATED_PICTURE_SIZE = { width: 512, height: 512 } as const;
+
+const BACKGROUND = { red: 207, green: 226, blue: 243 };
+const FIGURE = { red: 96, green: 125, blue: 139 };
+
+/** Inside the ellipse of this centre and these radii, all in 0-1 of the picture. */
+const within = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+let generatedPicture: Uint8Array<ArrayBuffer> | undefined;
+
 /**
- * A header-only JPEG of 512 × 512 carrying an application segment with every byte value once,
- * so any change to the bytes on their way shows.
+ * The profile photo of an account whose photo was never uploaded here: a real baseline JPEG
+ * (a head and shoulders in 8-pixel blocks) that a browser shows, carrying an application
+ * segment with every byte value once, so any change to the bytes on their way shows.
  */
 export function simulatedPicture(): Uint8Array<ArrayBuffer> {
-  const everyByte = Uint8Array.from({ length: 256 }, (_, index) => index);
-  const segmentLength = 2 + everyByte.length;
-  return concat([
-    new Uint8Array([0xff, 0xd8, 0xff, 0xef, segmentLength >> 8, segmentLength & 0xff]),
-    everyByte,
-    new Uint8Array([0xff, 0xc0, 0x00, 0x0b, 0x08, 0x02, 0x00, 0x02, 0x00, 0x01, 0x01, 0x11]),
-    new Uint8Array([0x00, 0xff, 0xd9]),
-  ]);
+  generatedPicture ??= flatBlockJpeg({
+    ...SIMULATED_PICTURE_SIZE,
+    colourAt: (x, y) =>
+      within(x, y, 0.5, 0.38, 0.19, 0.21) || within(x, y, 0.5, 1, 0.36, 0.3) ? FIGURE : BACKGROUND,
+    applicationSegments: [[15, Uint8Array.from({ length: 256 }, (_, index) => index)]],
+  });
+  return generatedPicture.slice();
 }
 
 /** The documents each origin serves, by the value of `name`. */
@@ -120,7 +147,8 @@ function documentHandler(
  * The photo uploads and the downloads. Uploads check what the storage service would: the
  * session, the part names, that a profile photo is a JPEG, that every archive is a readable
  * ZIP named after an identity number and holds the identity-card photo. Their answers repeat
- * what arrived, so a test can see the multipart body as the server read it.
+ * what arrived, so a test can see the multipart body as the server read it. A profile photo
+ * is kept, and its account's picture address serves it once the profile points at it.
  */
 export function documentHandlers(api: (path: string) => string, state: SimState): RequestHandler[] {
   return [
@@ -132,8 +160,14 @@ export function documentHandlers(api: (path: string) => string, state: SimState)
       const bytes = new Uint8Array(await file.arrayBuffer());
       const size = pixelSizeOf(bytes);
       if (!isJpeg(bytes) || size === undefined) return failure(400, 'File bukan gambar JPEG');
+      const path = `profile/${session.accountId}/${Date.now()}.jpg`;
+      const contentType = file.type === '' ? 'image/jpeg' : file.type;
+      state.pictures = [
+        ...state.pictures.filter((picture) => picture.path !== path),
+        { path, bytes, contentType },
+      ];
       return ok({
-        path: `profile/${session.accountId}/${Date.now()}.jpg`,
+        path,
         received: {
           fileName: file.name,
           contentType: file.type,
@@ -175,13 +209,15 @@ export function documentHandlers(api: (path: string) => string, state: SimState)
     documentHandler(api(DOCUMENTS_PATH), state, SIMULATED_DOCUMENTS),
     documentHandler(`${SIM_DOCUMENT_ORIGIN}/documents`, state, SIMULATED_TRUSTED_DOCUMENTS),
 
-    http.get(api(`${PICTURES_PATH}/:picture`), ({ request, params }) => {
-      const session = sessionOf(request, state);
-      if (session === undefined) return failure(403, 'Token tidak valid');
-      if (params.picture !== `${session.accountId}.jpg`) {
-        return failure(404, 'Foto tidak ditemukan');
-      }
-      return binary(simulatedPicture(), 'image/jpeg');
+    // Public like a storage bucket: a plain picture element loads it, with no session.
+    http.get(api(`${PICTURES_PATH}/:picture`), ({ params }) => {
+      const account = state.accounts.find((candidate) => params.picture === `${candidate.id}.jpg`);
+      const path = account?.profile.photoPath ?? null;
+      if (path === null) return failure(404, 'Foto tidak ditemukan');
+      const uploaded = state.pictures.find((candidate) => candidate.path === path);
+      return uploaded === undefined
+        ? binary(simulatedPicture(), 'image/jpeg')
+        : binary(uploaded.bytes, uploaded.contentType);
     }),
   ];
 }

@@ -69,6 +69,13 @@ export interface SimNotification {
   readonly record: Readonly<Record<string, unknown>>;
 }
 
+/** A profile photo as it was uploaded, kept under the storage path its upload answered. */
+export interface SimPicture {
+  readonly path: string;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly contentType: string;
+}
+
 export interface SimVersion {
   readonly version: string;
   readonly type: number;
@@ -91,6 +98,8 @@ export interface SimState {
   issued: number;
   /** Places taken in the offices' sessions since the seed, by submissions and reschedules. */
   bookings: SimBooking[];
+  /** Profile photos uploaded since the seed, newest last. */
+  pictures: SimPicture[];
 }
 
 export const DEMO_ACCOUNT: SimAccount = {
@@ -109,7 +118,8 @@ export const DEMO_ACCOUNT: SimAccount = {
     district: '31.71.05',
     zipcode: '10714',
     idNumber: '3171031203880004',
-    photoPath: null,
+    // Set before the seed, so no upload is kept for it: the generated picture stands in.
+    photoPath: 'profile/1001/1748764800000.jpg',
     fcmToken: null,
     firstLogin: false,
     createdAt: '2025-06-01T08:00:00.000Z',
@@ -159,5 +169,6 @@ export function createSeed(): SimState {
     notifications: seedNotifications(DEMO_ACCOUNT),
     issued: 0,
     bookings: [],
+    pictures: [],
   };
 }

@@ -1,10 +1,6 @@
 import { lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { CaptchaPage } from '../../main/presentation/login/CaptchaPage';
 import { LoginPage } from '../../main/presentation/login/LoginPage';
 import { MainPage } from '../../main/presentation/main_page/MainPage';
-import { EditInformasiPribadiPage } from '../../main/presentation/profile/EditInformasiPribadiPage';
-import { SetNewPasswordPage } from '../../main/presentation/profile/SetNewPasswordPage';
-import { RegisterPage } from '../../main/presentation/register/RegisterPage';
 import { PlaceholderPage } from '../../main/presentation/single_page/PlaceholderPage';
 import { SplashPage } from '../../main/presentation/single_page/SplashPage';
 import { UnknownRouteError, type AppRoute } from './AppRoute';
@@ -24,6 +20,26 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
   Page.displayName = pageName;
   return Page;
 }
+
+// Screens a user reaches only from another screen load on demand, keeping the first screen small.
+const CaptchaPage = lazy(() =>
+  import('../../main/presentation/login/CaptchaPage').then((m) => ({ default: m.CaptchaPage })),
+);
+const RegisterPage = lazy(() =>
+  import('../../main/presentation/register/RegisterPage').then((m) => ({
+    default: m.RegisterPage,
+  })),
+);
+const SetNewPasswordPage = lazy(() =>
+  import('../../main/presentation/profile/SetNewPasswordPage').then((m) => ({
+    default: m.SetNewPasswordPage,
+  })),
+);
+const EditInformasiPribadiPage = lazy(() =>
+  import('../../main/presentation/profile/EditInformasiPribadiPage').then((m) => ({
+    default: m.EditInformasiPribadiPage,
+  })),
+);
 
 /** The page of every route. Pages loaded on demand are `lazy` components; the stack waits for them. */
 export const AppRoutePages: RoutePages = {

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   IAuthRepositoryToken,
   ICommonRepositoriesToken,
 } from '../../core/config/injection/accountTokens';
 import { configureInjection } from '../../core/config/injection/configureInjection';
+import { ProfileBlocToken } from '../../core/config/injection/profileTokens';
 import { AnalyticsToken, VersionBlocToken } from '../../core/config/injection/shellHolderTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { PaymentRoute } from '../../core/router/AppRoutes';
@@ -12,23 +13,44 @@ import { useBloc } from '../../kit/bloc/react';
 import { FakeAnalytics } from '../../platform/analytics/Analytics';
 import { FakeBackButton } from '../../platform/backButton/BackButton';
 import { AppBloc } from '../application/app_bloc/AppBloc';
+import { ProfileBloc } from '../application/profile_bloc/ProfileBloc';
+import { ProfileEvent } from '../application/profile_bloc/ProfileEvent';
+import { ProfileState } from '../application/profile_bloc/ProfileState';
+import {
+  FakeProfileRepositories,
+  FakeUserDataCache,
+  userData,
+} from '../application/testing/fakeProfileRepositories';
 import { FakeAuthRepository } from '../application/testing/fakeShellRepositories';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
+import { AppFailure } from '../domain/core/failures/AppFailure';
 import { PassporConfigApp } from './PassporConfigApp';
+import { recordToasts } from './widgets/fixtures/recordToasts';
+import { SIGN_IN_REDIRECT_DELAY_MS, UIHelper } from './widgets/UIHelper';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function start() {
   const backButton = new FakeBackButton();
   const analytics = new FakeAnalytics();
   const built: string[] = [];
+  // The session check never answers, so the stack stays where a test puts it.
+  const accounts = new FakeAuthRepository(new Promise(() => undefined));
+  const profileBlocs: ProfileBloc[] = [];
   const registry = configureInjection({
     environment: 'dev',
     prepare: (r) => {
       r.override(BackButtonToken, () => backButton);
       r.override(AnalyticsToken, () => analytics);
-      // The session check never answers, so the stack stays where a test puts it.
-      r.override(IAuthRepositoryToken, () => new FakeAuthRepository(new Promise(() => undefined)));
+      r.override(IAuthRepositoryToken, () => accounts);
+      r.override(ProfileBlocToken, () => {
+        const bloc = new ProfileBloc(new FakeProfileRepositories(), new FakeUserDataCache());
+        profileBlocs.push(bloc);
+        return bloc;
+      });
       r.override(VersionBlocToken, (lookup) => {
         built.push('VersionBloc');
         return new VersionBloc(lookup.get(ICommonRepositoriesToken));
@@ -36,7 +58,14 @@ function start() {
     },
   });
   render(<PassporConfigApp />);
-  return { router: registry.get(AppRouterToken), backButton, analytics, built };
+  return {
+    router: registry.get(AppRouterToken),
+    backButton,
+    analytics,
+    built,
+    accounts,
+    profileBlocs,
+  };
 }
 
 describe('the root view', () => {
@@ -107,5 +136,28 @@ describe('the root view', () => {
     act(() => void backButton.press());
     expect(screen.queryByText('PaymentPage')).toBeNull();
     expect(backButton.active).toBe(false);
+  });
+
+  it('signs out on an expired session as the sign-out dialog does, forgetting the profile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    recordToasts();
+    const { router, accounts, profileBlocs } = start();
+    expect(profileBlocs).toHaveLength(1);
+    const [profileBloc] = profileBlocs as [ProfileBloc];
+    await act(async () => {
+      profileBloc.add(ProfileEvent.updateUserData(userData()));
+      await profileBloc.settled();
+    });
+    expect(profileBloc.state).toEqual(ProfileState.userDataFetched(userData()));
+    await act(async () => {
+      UIHelper.handleError(router, AppFailure.tokenInvalid());
+      await profileBloc.settled();
+    });
+    expect(profileBloc.state).toEqual(ProfileState.initial());
+    expect(accounts.calls).toContain('logout');
+    // Taken down before the redirect, so that the sign-in page does not start its requests.
+    cleanup();
+    vi.advanceTimersByTime(SIGN_IN_REDIRECT_DELAY_MS);
+    expect(router.stack.map((entry) => entry.route.name)).toEqual(['LoginRoute']);
   });
 });

@@ -22,16 +22,16 @@ import {
   VersionBlocToken,
 } from '../../core/config/injection/shellHolderTokens';
 import { observeScreens } from '../../core/router/AnalyticsRouteObserver';
-import { BlocProvider, MultiBlocProvider, useBloc } from '../../kit/bloc/react';
+import { BlocProvider, MultiBlocProvider } from '../../kit/bloc/react';
 import type { Lookup } from '../../kit/registry/Registry';
 import { AllLovsBloc } from '../application/all_lovs_bloc/AllLovsBloc';
 import { AppBloc } from '../application/app_bloc/AppBloc';
-import { AppEvent } from '../application/app_bloc/AppEvent';
 import { DynamicLinkBloc } from '../application/dynamic_link_bloc/DynamicLinkBloc';
 import { EnvBloc } from '../application/env_bloc/EnvBloc';
 import { ProfileBloc } from '../application/profile_bloc/ProfileBloc';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
 import { FirebaseDynamicLinkInterceptor } from './FirebaseDynamicLinkInterceptor';
+import { useSignOut } from './profile/useSignOut';
 import './SoraviTheme.css';
 import { DesignSizeScaling } from './widgets/DesignSizeScaling';
 import { FeedbackHost } from './widgets/FeedbackHost';
@@ -114,16 +114,14 @@ function appWideStateHolders(registry: Lookup): ReactElement<{ children?: ReactN
 }
 
 /**
- * An expired session, wherever it is noticed, signs the user out: the stored session goes at
- * once (the sign-out removes it before it calls the server) and `AppBloc` forgets the user, so
- * the next start does not open the main screen with a dead token.
+ * An expired session, wherever it is noticed, signs the user out as the sign-out dialog does:
+ * the stored session goes at once (the sign-out removes it before it calls the server),
+ * `AppBloc` forgets the user, so the next start does not open the main screen with a dead
+ * token, and the app-wide profile forgets the account.
  */
 function ExpiredSessionReset(): null {
-  const appBloc = useBloc(AppBloc);
-  useEffect(
-    () => UIHelper.attachSessionReset({ clear: async () => appBloc.add(AppEvent.removeUser()) }),
-    [appBloc],
-  );
+  const signOut = useSignOut();
+  useEffect(() => UIHelper.attachSessionReset({ clear: async () => signOut() }), [signOut]);
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { zipSync, type Zippable } from 'fflate';
+import type { Zippable } from 'fflate';
 
 export interface ZipEntry {
   /** The entry's name inside the archive; "/" separates folders. */
@@ -16,10 +16,12 @@ const STORED = /\.jpe?g$/i;
 
 /**
  * fflate, in memory. JPEG photos are stored as they are; anything else is deflated. Storing
- * leaves only the CRC to compute, a few milliseconds for an applicant's photos.
+ * leaves only the CRC to compute, a few milliseconds for an applicant's photos. The library
+ * loads with the first archive: no screen before the upload needs it.
  */
 export class FflateZip implements Zip {
   async archive(entries: readonly ZipEntry[]): Promise<Uint8Array<ArrayBuffer>> {
+    const { zipSync } = await import('fflate');
     const files: Zippable = {};
     for (const entry of entries) {
       files[entry.name] = [entry.bytes, { level: STORED.test(entry.name) ? 0 : 6 }];

@@ -13,7 +13,7 @@ import { testBackEnd } from '../../../main/infrastructure/repositories/fixtures/
 import { ProfileRepositories } from '../../../main/infrastructure/repositories/ProfileRepositories';
 import { FakeAssets } from '../../../platform/assets/Assets';
 import { FakeDebugLog } from '../../../platform/debugLog/DebugLog';
-import { minimalPngHeader } from '../../../platform/imageCompression/imageHeaders';
+import { minimalJpeg, minimalPngHeader } from '../../../platform/imageCompression/imageHeaders';
 import { FakeKeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
 import { simulatedPicture } from '../../../../simulator/documents';
 import envText from '../../../../simulator/env/.env.prod?raw';
@@ -122,24 +122,31 @@ describe('the profile editor against the simulated server', () => {
     state.failureOrSucceedEditProfile?.getOrUndefined() as UserDataModel | undefined;
   const photo = () =>
     new Blob([minimalPngHeader({ width: 2000, height: 1500 })], { type: 'image/png' });
-  const pictureUrl = `${SIM_BASE_URL}/storage/pictures/${DEMO_ACCOUNT.id}.jpg`;
+  const pictureUrl = new RegExp(
+    `^${SIM_BASE_URL}/storage/pictures/${DEMO_ACCOUNT.id}\\.jpg\\?v=\\d+$`,
+  );
 
   it('sets a new photo, and later edits keep it, even when a second photo fails to upload', async () => {
     const { backEnd, registry, account } = await simulatedRegistry();
+    // The seeded photo opens byte for byte before it is replaced.
+    const opened = (await edit(registry, account, [])).entities.profilePictureFile;
+    expect(new Uint8Array(await (opened as Blob).arrayBuffer())).toEqual(simulatedPicture());
 
     const first = await edit(registry, account, [
       EditProfileEvent.inputProfilePicture(photo()),
       EditProfileEvent.submit(),
     ]);
     const withPhoto = saved(first);
-    expect(withPhoto?.profile?.profilePicture).toBe(pictureUrl);
+    expect(withPhoto?.profile?.profilePicture).toMatch(pictureUrl);
 
-    // The next opening shows the photo the server has, and a save of a new name keeps it.
+    // The next opening shows the photo the server now has, and a save of a new name keeps it.
     const bloc = registry.get(EditProfileBlocToken);
     bloc.add(EditProfileEvent.getInitialData(withPhoto as UserDataModel));
     await bloc.settled();
     const shown = bloc.state.entities.profilePictureFile;
-    expect(new Uint8Array(await (shown as Blob).arrayBuffer())).toEqual(simulatedPicture());
+    expect(new Uint8Array(await (shown as Blob).arrayBuffer())).toEqual(
+      minimalJpeg({ width: 1280, height: 960 }),
+    );
     await bloc.close();
 
     backEnd.compression.failWith(new Error('the picture cannot be decoded'));
@@ -150,7 +157,7 @@ describe('the profile editor against the simulated server', () => {
     ]);
     expect(saved(second)?.profile).toMatchObject({
       fullname: 'Budi Santoso Wijaya',
-      profilePicture: pictureUrl,
+      profilePicture: withPhoto?.profile?.profilePicture,
     });
   });
 });

@@ -15,8 +15,10 @@ export function registerShell(registry: Registry): void {
   registry.registerFactory(t.EnvToken, RegisterModule.devEnv, { ...env, env: ['dev'] });
   registry.registerLazySingleton(t.HttpClientToken, (r) =>
     RegisterModule.httpClient(r.get(t.EnvToken, env), (client) => {
+      // Every output on, compact, 90 columns; silent (not even installed) in production, where
+      // the literal mode also lets the bundler leave the logger's code out.
+      if (import.meta.env.MODE === 'production') return;
       const log = r.get(t.DebugLogToken);
-      // Every output on, compact, 90 columns; silent (not even installed) in production.
       installLoggerInterceptor(client, {
         enabled: buildSettings.debugLogging,
         write: (line) => log.debug(line),

@@ -28,7 +28,7 @@ import {
 } from '../testing/fakeLocationRepositories';
 import { EditProfileBloc, EMPTY_PICTURE_PATH_FAILURE } from './EditProfileBloc';
 import { EditProfileEvent } from './EditProfileEvent';
-import { EditProfileState } from './EditProfileState';
+import { EditProfileState, ProfilePictureUploadFailure } from './EditProfileState';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const offline = AppFailure.fromServerSide('No internet connection');
@@ -202,6 +202,19 @@ describe('EditProfileBloc', () => {
         loadingEmpty,
         filledState(undefined).copyWith({
           entities: filledEntities(undefined).copyWith({ profilePictureString: undefined }),
+        }),
+      ],
+      verify: () => expect(repository.downloads).toEqual([]),
+    });
+
+    blocTest('takes an empty photo address for no photo, and downloads nothing', {
+      build: () => build(),
+      act: (bloc) =>
+        bloc.add(EditProfileEvent.getInitialData(editableAccount({ profilePicture: '' }))),
+      expect: [
+        loadingEmpty,
+        filledState(undefined).copyWith({
+          entities: filledEntities(undefined).copyWith({ profilePictureString: '' }),
         }),
       ],
       verify: () => expect(repository.downloads).toEqual([]),
@@ -382,7 +395,13 @@ describe('EditProfileBloc', () => {
             bloc.add(EditProfileEvent.submit());
           },
           expect: [
-            seeded.copyWith({ isInitial: false, failureUploadProfilePicture: failure }),
+            seeded.copyWith({
+              isInitial: false,
+              failureUploadProfilePicture: new ProfilePictureUploadFailure({
+                file: picked,
+                failure,
+              }),
+            }),
             seeded.copyWith({ isInitial: false, isLoading: true }),
             seeded.copyWith({
               isInitial: false,
@@ -394,12 +413,14 @@ describe('EditProfileBloc', () => {
       },
     );
 
+    const second = new Blob(['second']);
+
     blocTest('a failed upload after a good one keeps the photo uploaded first', {
       build: () => build({ uploads: [right(UPLOADED_PICTURE_PATH), left(offline)] }),
       seed: () => seeded,
       act: (bloc) => {
         bloc.add(EditProfileEvent.inputProfilePicture(picked));
-        bloc.add(EditProfileEvent.inputProfilePicture(new Blob(['second'])));
+        bloc.add(EditProfileEvent.inputProfilePicture(second));
       },
       expect: () => {
         const uploaded = seeded.copyWith({
@@ -409,8 +430,35 @@ describe('EditProfileBloc', () => {
             profilePictureString: UPLOADED_PICTURE_PATH,
           }),
         });
-        return [uploaded, uploaded.copyWith({ failureUploadProfilePicture: offline })];
+        return [
+          uploaded,
+          uploaded.copyWith({
+            failureUploadProfilePicture: new ProfilePictureUploadFailure({
+              file: second,
+              failure: offline,
+            }),
+          }),
+        ];
       },
+    });
+
+    blocTest('two failed uploads in a row are reported twice, each with its own photo', {
+      build: () => build({ uploads: [left(offline)] }),
+      seed: () => seeded,
+      act: (bloc) => {
+        bloc.add(EditProfileEvent.inputProfilePicture(picked));
+        bloc.add(EditProfileEvent.inputProfilePicture(second));
+      },
+      expect: () =>
+        [picked, second].map((file) =>
+          seeded.copyWith({
+            isInitial: false,
+            failureUploadProfilePicture: new ProfilePictureUploadFailure({
+              file,
+              failure: offline,
+            }),
+          }),
+        ),
     });
 
     let answerUpload: (answer: Either<AppFailure, string>) => void = () => undefined;

@@ -15,7 +15,7 @@ import {
 } from '../../infrastructure/dtos/location/AllLocationIndonesiaModel';
 import { EditProfile, type UserDataModel } from '../../infrastructure/dtos/user/UserDataModel';
 import type { EditProfileEvent } from './EditProfileEvent';
-import { EditProfileState } from './EditProfileState';
+import { EditProfileState, ProfilePictureUploadFailure } from './EditProfileState';
 
 /** The upload's answer when the server gave an empty path: sending that would drop the photo. */
 export const EMPTY_PICTURE_PATH_FAILURE = AppFailure.fromServerSide(
@@ -109,7 +109,8 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     super(EditProfileState.initial, {
       getInitialData: async (event, emit) => {
         emit(this.state.loading());
-        const picture = event.mod.profile?.profilePicture;
+        // An empty address is no photo, as the profile tab shows it: nothing to download.
+        const picture = presentText(event.mod.profile?.profilePicture);
         const pictureFile =
           picture === undefined
             ? undefined
@@ -153,10 +154,13 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
         if (path === undefined) {
           emit(
             this.state.unmodified().copyWith({
-              failureUploadProfilePicture: upload.fold(
-                (failure) => failure,
-                () => EMPTY_PICTURE_PATH_FAILURE,
-              ),
+              failureUploadProfilePicture: new ProfilePictureUploadFailure({
+                file: event.file,
+                failure: upload.fold(
+                  (failure) => failure,
+                  () => EMPTY_PICTURE_PATH_FAILURE,
+                ),
+              }),
             }),
           );
           return;

@@ -26,11 +26,20 @@ export interface EditProfileStateFields {
   /** The save's outcome, in the state that brings it only. */
   failureOrSucceedEditProfile?: Either<AppFailure, UserDataModel>;
   /**
-   * Why the photo just picked could not be uploaded, in the state that brings it only; the
-   * form then still holds the photo it had.
+   * The photo just picked that could not be uploaded, and why, in the state that brings it
+   * only; the form then still holds the photo it had.
    */
-  failureUploadProfilePicture?: AppFailure;
+  failureUploadProfilePicture?: ProfilePictureUploadFailure;
 }
+
+/**
+ * A picked photo the upload refused, and why. The file (compared by identity) makes every
+ * attempt's failure a state of its own: without it, a second failure in a row would equal the
+ * first and never reach the screen.
+ */
+export class ProfilePictureUploadFailure extends Data<{ file: Blob; failure: AppFailure }>(
+  'ProfilePictureUploadFailure',
+) {}
 
 /** The edit-profile form and where its filling, upload and save stand. */
 export class EditProfileState extends Data<EditProfileStateFields>('EditProfileState') {

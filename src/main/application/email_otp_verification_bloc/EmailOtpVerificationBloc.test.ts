@@ -160,4 +160,10 @@ describe('EmailOtpVerificationBloc', () => {
     expect(String(initial)).not.toContain(PASSWORD);
     expect(String(initial)).toContain('firstPassword: Value(Right(***))');
   });
+
+  it('never prints the typed code', () => {
+    expect(String(EmailOtpVerificationEvent.otpChanged('482913'))).not.toContain('482913');
+    expect(String(typed('482913'))).not.toContain('482913');
+    expect(String(typed('482913'))).toContain('otp: ***');
+  });
 });

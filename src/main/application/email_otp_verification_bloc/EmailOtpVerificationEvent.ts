@@ -1,8 +1,14 @@
 import { Data } from '../../../kit/Data';
+import { MASKED } from '../../domain/auth/accountRules';
 
+// The typed code is masked in the text form: with the e-mail address it opens the account.
 class OtpChanged extends Data<{ otp: string }>('EmailOtpVerificationEvent.otpChanged') {
   get tag() {
     return 'otpChanged' as const;
+  }
+
+  override toString(): string {
+    return `EmailOtpVerificationEvent.otpChanged(otp: ${MASKED})`;
   }
 }
 

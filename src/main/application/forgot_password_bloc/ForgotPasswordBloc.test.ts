@@ -178,16 +178,29 @@ describe('ForgotPasswordBloc', () => {
   });
 
   blocTest('typing keeps the flags and clears a result', {
-    build: build(),
-    seed: () => state(form(NEW, NEW), { showErrorMessages: true, failureOrSuccess: left(refused) }),
-    act: (bloc) => bloc.add(Event.typeFirstPassword(OTHER)),
-    // The repeated text is held by this holder, not the seed: it was never typed here.
-    expect: () => [state(form(OTHER, '', OTHER), { showErrorMessages: true })],
+    build: build({ newPassword: left(refused) }),
+    act: async (bloc) => {
+      bloc.add(Event.typeFirstPassword(NEW));
+      bloc.add(Event.typeSecondPassword(NEW));
+      bloc.add(Event.submitNewPassword(RESET_TOKEN));
+      await bloc.settled();
+      bloc.add(Event.typeFirstPassword(OTHER));
+    },
+    expect: () => [
+      state(form(NEW, '')),
+      state(form(NEW, NEW)),
+      state(form(NEW, NEW), { isSubmitting: true }),
+      state(form(NEW, NEW), { showErrorMessages: true, failureOrSuccess: left(refused) }),
+      state(form(OTHER, NEW), { showErrorMessages: true }),
+    ],
   });
 
-  it('never prints a typed password', () => {
+  it('never prints a typed password or the reset token', () => {
     expect(String(Event.typeFirstPassword(NEW))).not.toContain(NEW);
     expect(String(Event.typeSecondPassword(NEW))).not.toContain(NEW);
     expect(String(state(form(NEW, NEW)))).not.toContain(NEW);
+    expect(String(Event.submitNewPassword(RESET_TOKEN))).toBe(
+      'ForgotPasswordEvent.submitNewPassword(token: ***)',
+    );
   });
 });

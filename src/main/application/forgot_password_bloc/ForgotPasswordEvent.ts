@@ -1,7 +1,8 @@
 import { Data } from '../../../kit/Data';
 import { MASKED } from '../../domain/auth/accountRules';
 
-// The typed passwords are masked in the text form, since events reach the debug log.
+// The typed passwords and the reset token are masked in the text form, since events reach the
+// debug log: the token alone is enough to set the account's password.
 class TypeFirstPassword extends Data<{ pwd: string }>('ForgotPasswordEvent.typeFirstPassword') {
   get tag() {
     return 'typeFirstPassword' as const;
@@ -25,6 +26,10 @@ class TypeSecondPassword extends Data<{ pwd: string }>('ForgotPasswordEvent.type
 class SubmitNewPassword extends Data<{ token: string }>('ForgotPasswordEvent.submitNewPassword') {
   get tag() {
     return 'submitNewPassword' as const;
+  }
+
+  override toString(): string {
+    return `ForgotPasswordEvent.submitNewPassword(token: ${MASKED})`;
   }
 }
 

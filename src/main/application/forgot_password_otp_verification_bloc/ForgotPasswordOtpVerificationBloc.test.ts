@@ -111,6 +111,23 @@ describe('ForgotPasswordOtpVerificationBloc', () => {
     ],
   });
 
+  it('never prints the reset token', () => {
+    const accepted = typed('123456', true).copyWith({
+      failureOrSuccessOption: right(Success.token(RESET_TOKEN)),
+    });
+    expect(String(Success.token(RESET_TOKEN))).toBe(
+      'ForgotPasswordOtpVerificationSuccess.token(token: ***)',
+    );
+    expect(String(accepted)).not.toContain(RESET_TOKEN);
+    expect(String(accepted)).toContain('token: ***');
+  });
+
+  it('never prints the typed code', () => {
+    expect(String(Event.otpChanged('482913'))).not.toContain('482913');
+    expect(String(typed('482913'))).not.toContain('482913');
+    expect(String(typed('482913'))).toContain('otp: ***');
+  });
+
   blocTest('typing after a result clears it', {
     build: build(),
     seed: () => typed('1').copyWith({ failureOrSuccessOption: right(Success.emailSent()) }),

@@ -1,4 +1,5 @@
 import { Data } from '../../../kit/Data';
+import { MASKED } from '../../domain/auth/accountRules';
 import type { Either } from '../../../kit/Either';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import { OTP_LENGTH } from '../email_otp_verification_bloc/EmailOtpVerificationState';
@@ -28,6 +29,12 @@ export class ForgotPasswordOtpVerificationState extends Data<ForgotPasswordOtpVe
       failureOrSuccessOption: init.failureOrSuccessOption,
       isLoading: init.isLoading,
     });
+  }
+
+  /** The typed code is masked: with the e-mail address it opens the account. */
+  override toString(): string {
+    const text = super.toString();
+    return this.otp === '' ? text : text.replace(`otp: ${this.otp}`, `otp: ${MASKED}`);
   }
 
   /** The empty code for this e-mail address, no result. */

@@ -1,9 +1,15 @@
 import { Data } from '../../../kit/Data';
+import { MASKED } from '../../domain/auth/accountRules';
 
 /** The code was accepted; the new-password sheet needs this reset token. */
 class Token extends Data<{ token: string }>('ForgotPasswordOtpVerificationSuccess.token') {
   get tag() {
     return 'token' as const;
+  }
+
+  // Masked because states reach the debug log, and the token alone can set a new password.
+  override toString(): string {
+    return `ForgotPasswordOtpVerificationSuccess.token(token: ${MASKED})`;
   }
 }
 

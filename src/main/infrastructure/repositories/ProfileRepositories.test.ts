@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefKeys } from '../../../core/config/SharedPrefKeys';
 import { left, type Either } from '../../../kit/Either';
 import { DateTime } from '../../../kit/time/DateTime';
-import { minimalPngHeader } from '../../../platform/imageCompression/imageHeaders';
+import { minimalJpeg, minimalPngHeader } from '../../../platform/imageCompression/imageHeaders';
 import { FakeKeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { ProfileDataSources } from '../data_sources/ProfileDataSources';
@@ -150,8 +150,19 @@ describe('ProfileRepositories against the simulated server', () => {
       expect(context.seen[0]?.path).toBe('/glo/storage-management/profile-image');
       expect(context.seen[0]?.headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
       expect(context.compression.requests).toEqual([{ width: 1280, quality: 0.8 }]);
-      expect(account?.profile?.profilePicture).toBe(PICTURE);
+      expect(account?.profile?.profilePicture).toMatch(/\/storage\/pictures\/1001\.jpg\?v=\d+$/);
       expect(saved).toMatch(/^\/data\/app\/files\/.+\.jpg$/);
+      // What comes back is the photo as it went up: compressed to 1280 px wide.
+      expect(await context.files.read(saved ?? '')).toEqual(
+        minimalJpeg({ width: 1280, height: 960 }),
+      );
+    });
+
+    it('downloads the photo the account has byte for byte', async () => {
+      const context = await setUp();
+
+      const saved = (await context.repository.downloadProfilePicture(PICTURE)).getOrUndefined();
+
       expect(await context.files.read(saved ?? '')).toEqual(simulatedPicture());
     });
 

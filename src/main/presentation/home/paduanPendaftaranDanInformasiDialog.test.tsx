@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../kit/Either';
+import { left, right } from '../../../kit/Either';
 import { DateTime } from '../../../kit/time/DateTime';
-import { CommonBloc } from '../../application/common_bloc/CommonBloc';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
-import type { ICommonRepositories } from '../../domain/core/repositories/ICommonRepositories';
 import { ContentCmsModel } from '../../infrastructure/dtos/common/ContentCmsModel';
-import { renderOnStack } from '../widgets/fixtures/renderOnStack';
+import { openContentDialog } from '../widgets/fixtures/contentDialogHarness';
 import {
   PADUAN_DIALOG_TITLE,
   paduanPendaftaranDanInformasiDialog,
@@ -24,44 +22,12 @@ const padain = new ContentCmsModel({
   createdAt: DateTime.utc(2026, 1, 5),
 });
 
-/** Content answers held until the test lets them go, in order. */
-function heldContent() {
-  const keys: string[] = [];
-  const pending: ((answer: Either<AppFailure, ContentCmsModel>) => void)[] = [];
-  const repository: ICommonRepositories = {
-    checkVersion: () => Promise.reject(new Error('not used')),
-    getListNotification: () => Promise.reject(new Error('not used')),
-    downloadPdf: () => Promise.reject(new Error('not used')),
-    getCMSModel: (key) => {
-      keys.push(key);
-      return new Promise((resolve) => pending.push(resolve));
-    },
-  };
-  const answer = async (value: Either<AppFailure, ContentCmsModel>) => {
-    await act(async () => pending.shift()?.(value));
-  };
-  return { repository, keys, answer };
-}
-
 async function open() {
-  const backEnd = heldContent();
-  const blocs: CommonBloc[] = [];
-  const view = renderOnStack(() => <p>Pendaftaran Akun</p>);
-  let closed = false;
-  await act(async () => {
-    void paduanPendaftaranDanInformasiDialog({
-      router: view.router,
-      createBloc: () => {
-        const bloc = new CommonBloc(backEnd.repository);
-        blocs.push(bloc);
-        return bloc;
-      },
-    }).then(() => {
-      closed = true;
-    });
-  });
+  const view = await openContentDialog(paduanPendaftaranDanInformasiDialog, () => (
+    <p>Pendaftaran Akun</p>
+  ));
   const dialog = () => within(screen.getByRole('dialog'));
-  return { ...view, backEnd, blocs, dialog, isClosed: () => closed };
+  return { ...view, dialog };
 }
 
 describe('paduanPendaftaranDanInformasiDialog', () => {

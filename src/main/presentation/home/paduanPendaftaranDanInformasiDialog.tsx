@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
-import { CommonBlocToken } from '../../../core/config/injection/commonTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
-import type { AppRouter } from '../../../core/router/AppRouter';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
-import { BlocProvider, useBlocState } from '../../../kit/bloc/react';
+import { useBlocState } from '../../../kit/bloc/react';
 import { CommonBloc } from '../../application/common_bloc/CommonBloc';
-import { CommonEvent } from '../../application/common_bloc/CommonEvent';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { ApiTemplateErrorPage } from '../widgets/ApiTemplateErrorPage';
 import { CLOSE_SHEET_LABEL } from '../widgets/bottomSheetCostum';
 import { DialogSurface } from '../widgets/DialogSurface';
 import { HtmlWidget } from '../widgets/html/HtmlWidget';
-import { MaterialIcon } from '../widgets/MaterialIcon';
-import { showDialogCostum } from '../widgets/showDialogCostum';
+import { IconButton } from '../widgets/IconButton';
+import {
+  CONTENT_TEXT_STYLE,
+  showContentDialog,
+  type ContentDialogOptions,
+} from '../widgets/showContentDialog';
 import { UIHelper } from '../widgets/UIHelper';
 import './paduanPendaftaranDanInformasiDialog.css';
 
@@ -49,14 +49,7 @@ export function PaduanPendaftaranDanInformasiChildDialog(): ReactElement {
       (content) => (
         <HtmlWidget
           html={content.description}
-          textStyle={{
-            display: 'flex',
-            flexDirection: 'column',
-            fontFamily: 'var(--soravi-font-family)',
-            fontSize: 'calc(35px * var(--soravi-font-scale))',
-            letterSpacing: 'calc(0.5px * var(--soravi-font-scale))',
-            fontWeight: 400,
-          }}
+          textStyle={{ display: 'flex', flexDirection: 'column', ...CONTENT_TEXT_STYLE }}
         />
       ),
     );
@@ -69,24 +62,16 @@ export function PaduanPendaftaranDanInformasiChildDialog(): ReactElement {
     >
       <div className="soravi-guide-header">
         <h2 className="soravi-guide-title soravi-text-title-large">{PADUAN_DIALOG_TITLE}</h2>
-        <button
-          type="button"
-          className="soravi-guide-close"
-          aria-label={CLOSE_SHEET_LABEL}
-          onClick={() => router.popEntry(id)}
-        >
-          <MaterialIcon name="clear" size={24} color={ColorConstant.blueTextColor.css} />
-        </button>
+        <IconButton
+          label={CLOSE_SHEET_LABEL}
+          icon="clear"
+          color={ColorConstant.blueTextColor.css}
+          onPressed={() => router.popEntry(id)}
+        />
       </div>
       <div className="soravi-guide-content">{body}</div>
     </DialogSurface>
   );
-}
-
-export interface PaduanPendaftaranDanInformasiDialogOptions {
-  readonly router: Pick<AppRouter, 'showDialog'>;
-  /** Where the dialog's own state holder comes from; the registry when absent. */
-  readonly createBloc?: () => CommonBloc;
 }
 
 /**
@@ -94,24 +79,10 @@ export interface PaduanPendaftaranDanInformasiDialogOptions {
  * opens, and closes that holder with itself. Only its close icon closes it, not a tap beside
  * it. Resolves once it is closed.
  */
-export async function paduanPendaftaranDanInformasiDialog(
-  options: PaduanPendaftaranDanInformasiDialogOptions,
-): Promise<void> {
-  const create = options.createBloc ?? (() => getIt().get(CommonBlocToken));
-  await showDialogCostum<void>({
-    router: options.router,
-    barrierDismissible: false,
-    builder: () => (
-      <BlocProvider
-        of={CommonBloc}
-        create={() => {
-          const bloc = create();
-          bloc.add(CommonEvent.getContentFromCMS(PADUAN_CONTENT_KEY));
-          return bloc;
-        }}
-      >
-        <PaduanPendaftaranDanInformasiChildDialog />
-      </BlocProvider>
-    ),
+export function paduanPendaftaranDanInformasiDialog(options: ContentDialogOptions): Promise<void> {
+  return showContentDialog({
+    ...options,
+    contentKey: PADUAN_CONTENT_KEY,
+    card: <PaduanPendaftaranDanInformasiChildDialog />,
   });
 }

@@ -3,8 +3,6 @@ import type { AllLovsBloc } from '../../application/all_lovs_bloc/AllLovsBloc';
 import { AllLovsEvent } from '../../application/all_lovs_bloc/AllLovsEvent';
 import type { AppVersion } from '../../domain/core/models/AppVersion';
 import type { OutsideBrowser } from '../../../platform/outsideBrowser/OutsideBrowser';
-import { updateDialog } from './updateDialog';
-import { updateGcoDialog } from './updateGcoDialog';
 
 export interface VersionDialogsOptions {
   readonly router: Pick<AppRouter, 'showDialog'>;
@@ -19,7 +17,7 @@ export interface VersionDialogsOptions {
  * Acts on a version check's outcome. A required app update comes first and hides the reference
  * data: its dialog is shown, and while the update is forced, shown again each time it closes.
  * Otherwise an out-of-date reference-data bundle is downloaded behind its dialog. Resolves when
- * the last dialog has closed.
+ * the last dialog has closed. The dialogs load when first needed: most checks need neither.
  */
 export async function showVersionDialogs(
   version: AppVersion,
@@ -27,6 +25,7 @@ export async function showVersionDialogs(
 ): Promise<void> {
   const forced = version.needToUpdateOption();
   if (forced !== undefined) {
+    const { updateDialog } = await import('./updateDialog');
     do {
       await updateDialog({
         router: options.router,
@@ -38,6 +37,7 @@ export async function showVersionDialogs(
   }
   if (version.needToUpdateGcoLovs() !== undefined) {
     options.allLovsBloc.add(AllLovsEvent.getAllLovVal());
+    const { updateGcoDialog } = await import('./updateGcoDialog');
     await updateGcoDialog({ router: options.router });
   }
 }

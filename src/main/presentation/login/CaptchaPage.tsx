@@ -7,7 +7,7 @@ import './CaptchaPage.css';
 
 export const CAPTCHA_PAGE_URL = `${import.meta.env.BASE_URL}assets/captcha/index.html`;
 export const CAPTCHA_CHANNEL = 'Captcha';
-export const CAPTCHA_SUCCESS = 'Captcha success';
+export { CAPTCHA_SUCCESS } from './captchaVerdict';
 
 export interface CaptchaPageProps {
   /** Receives the captcha page's verdict, while this page is still on top. */

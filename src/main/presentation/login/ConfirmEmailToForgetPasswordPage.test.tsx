@@ -1,30 +1,18 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { left } from '../../../kit/Either';
+import { left, right, unit, type Unit } from '../../../kit/Either';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { ConfirmEmailToForgetPasswordPage } from './ConfirmEmailToForgetPasswordPage';
-import { openOnSignIn, openSheet } from './fixtures/openOnSignIn';
+import { openOnSignIn, openSheetOnSignIn, type OpenOnSignInOptions } from './fixtures/openOnSignIn';
 import { LoginPage } from './LoginPage';
 
-let done: (() => void) | undefined;
-afterEach(() => {
-  done?.();
-  done = undefined;
-  cleanup();
-});
+afterEach(cleanup);
 
 const EMAIL = 'demo@paspor.test';
 const sheet = () => document.querySelector('.soravi-bottom-sheet') as HTMLElement;
 
-async function openEmailSheet(options: Parameters<typeof openOnSignIn>[0] = {}) {
-  const opened = await openOnSignIn({
-    open: openSheet(<ConfirmEmailToForgetPasswordPage />),
-    ...options,
-  });
-  done = opened.done;
-  await screen.findByRole('heading', { name: 'Lupa Kata Sandi Anda?' });
-  return opened;
-}
+const openEmailSheet = (options: OpenOnSignInOptions = {}) =>
+  openSheetOnSignIn(<ConfirmEmailToForgetPasswordPage />, 'Lupa Kata Sandi Anda?', options);
 
 const typeEmail = (text: string) =>
   act(async () => {
@@ -62,6 +50,26 @@ describe('the e-mail sheet of a password reset', () => {
     expect(repository.formCalls).toEqual([{ op: 'forgotPasswordConfirmEmail', email: EMAIL }]);
   });
 
+  it('while the call runs, "Lanjutkan" shows a white spinner and ignores taps', async () => {
+    let answer: (sent: Unit) => void = () => undefined;
+    const held = new Promise<Unit>((resolve) => (answer = resolve));
+    const { repository } = await openEmailSheet({
+      answers: { resetEmail: held.then((sent) => right(sent)) },
+    });
+    await typeEmail(EMAIL);
+    await pressLanjutkan();
+    const button = within(sheet()).getByRole('button', { name: 'Lanjutkan' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    // On the button's dark blue fill only a white spinner can be seen.
+    const spinner = button.querySelector('ion-spinner') as HTMLElement;
+    expect(spinner.style.color).toBe('rgb(255, 255, 255)');
+    await pressLanjutkan();
+    expect(repository.formCalls).toHaveLength(1);
+
+    await act(async () => answer(unit));
+    expect(await screen.findByRole('heading', { name: 'Verfikasi Kepemilikan Akun' })).toBeTruthy();
+  });
+
   it.each<[string, AppFailure, string[]]>([
     [
       'a server refusal as a red toast',
@@ -81,7 +89,6 @@ describe('the e-mail sheet of a password reset', () => {
 
   it('opens from "Lupa kata sandi?"; what is typed there stays out of the sign-in form', async () => {
     const opened = await openOnSignIn({ page: () => <LoginPage /> });
-    done = opened.done;
     const login = document.querySelector('[data-route="LoginRoute"]') as HTMLElement;
     await act(async () => {
       fireEvent.click(within(login).getByRole('button', { name: 'Lupa kata sandi?' }));

@@ -7,8 +7,6 @@ import { LoginBloc } from '../../application/login_bloc/LoginBloc';
 import { LoginEvent } from '../../application/login_bloc/LoginEvent';
 import type { LoginState } from '../../application/login_bloc/LoginState';
 import { forgotPasswordEmailMessage } from '../../domain/auth/login/loginMessages';
-import { AppFailure } from '../../domain/core/failures/AppFailure';
-import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
@@ -37,12 +35,7 @@ export function ConfirmEmailToForgetPasswordPageWidget(): ReactElement {
 
   useBlocListener(LoginBloc, (next: LoginState) => {
     next.forgotPasswordFailureOrSuccess?.fold(
-      (failure) =>
-        AppFailure.matchOr(
-          failure,
-          { fromServerSide: (member) => UIHelper.showToast(member.failedVailure) },
-          () => undefined,
-        ),
+      (failure) => UIHelper.toastServerFailure(failure),
       () => {
         // A success comes only from a valid address.
         const email = next.loginEntities.email.getOrCrash();
@@ -74,11 +67,11 @@ export function ConfirmEmailToForgetPasswordPageWidget(): ReactElement {
         validator={() => emailError}
       />
       {UIHelper.verticalSpace(30)}
+      {/* It stays dark blue while loading: only its default white spinner can be seen on it. */}
       <RerizeZozavi
         label="Lanjutkan"
         width={UIHelper.mediaWidth(0.6)}
         isLoading={state.isSubmitting}
-        color={ColorConstant.blueTextColor}
         onPressed={() => loginBloc.add(LoginEvent.submitEmailForForgetPassword())}
       />
     </div>

@@ -1,8 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import {
-  EmailOtpVerificationBlocToken,
-  TimerBlocToken,
-} from '../../../core/config/injection/authHolderTokens';
+import { EmailOtpVerificationBlocToken } from '../../../core/config/injection/authHolderTokens';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
 import { MainRoute } from '../../../core/router/AppRoutes';
@@ -12,14 +9,10 @@ import { AppEvent } from '../../application/app_bloc/AppEvent';
 import { EmailOtpVerificationBloc } from '../../application/email_otp_verification_bloc/EmailOtpVerificationBloc';
 import { EmailOtpVerificationEvent } from '../../application/email_otp_verification_bloc/EmailOtpVerificationEvent';
 import type { EmailOtpVerificationState } from '../../application/email_otp_verification_bloc/EmailOtpVerificationState';
-import { TimerBloc } from '../../application/timer_bloc/TimerBloc';
-import { TimerEvent } from '../../application/timer_bloc/TimerEvent';
 import type { LoginEntities } from '../../domain/auth/login/LoginEntities';
 import { UIHelper } from '../widgets/UIHelper';
+import { OtpCountdownProvider, useRestartCountdown } from './OtpCountdown';
 import { OtpSheetBody } from './OtpSheetBody';
-
-/** Every sender of the countdown restarts it from this many seconds. */
-export const RESEND_WAIT_SECONDS = 30;
 
 export interface EmailActivationPageProps {
   /** The e-mail to ask codes for, and the e-mail and password to sign in with. */
@@ -32,21 +25,21 @@ export interface EmailActivationPageProps {
  */
 export function EmailActivationPage(props: EmailActivationPageProps): ReactElement {
   return (
-    <BlocProvider of={TimerBloc} create={() => getIt().get(TimerBlocToken)}>
+    <OtpCountdownProvider>
       <BlocProvider
         of={EmailOtpVerificationBloc}
         create={() => getIt().getWithParam(EmailOtpVerificationBlocToken, props.loginEntities)}
       >
         <EmailActivationBodyPage />
       </BlocProvider>
-    </BlocProvider>
+    </OtpCountdownProvider>
   );
 }
 
 function EmailActivationBodyPage(): ReactElement {
   const otpBloc = useBloc(EmailOtpVerificationBloc);
   const state = useBlocState(EmailOtpVerificationBloc);
-  const timerBloc = useBloc(TimerBloc);
+  const restartCountdown = useRestartCountdown();
   const appBloc = useBloc(AppBloc);
   const router = useAppRouter();
   const onOtpChanged = useCallback(
@@ -64,7 +57,7 @@ function EmailActivationBodyPage(): ReactElement {
             void router.pushAndClear(new MainRoute());
             return;
           case 'emailSent':
-            timerBloc.add(TimerEvent.started(RESEND_WAIT_SECONDS));
+            restartCountdown();
             return;
         }
       },

@@ -4,27 +4,15 @@ import { left, right } from '../../../kit/Either';
 import { RESET_TOKEN } from '../../application/testing/fakeAccountFormRepository';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { OTP_INPUT_LABEL } from '../widgets/OtpField';
-import { openOnSignIn, openSheet } from './fixtures/openOnSignIn';
+import { openSheetOnSignIn, type OpenOnSignInOptions } from './fixtures/openOnSignIn';
 import { ForgotPasswordOtpPage } from './ForgotPasswordOtpPage';
 
-let done: (() => void) | undefined;
-afterEach(() => {
-  done?.();
-  done = undefined;
-  cleanup();
-});
+afterEach(cleanup);
 
 const EMAIL = 'demo@paspor.test';
 
-async function openCodeSheet(options: Parameters<typeof openOnSignIn>[0] = {}) {
-  const opened = await openOnSignIn({
-    open: openSheet(<ForgotPasswordOtpPage email={EMAIL} />),
-    ...options,
-  });
-  done = opened.done;
-  await screen.findByRole('heading', { name: 'Verfikasi Kepemilikan Akun' });
-  return opened;
-}
+const openCodeSheet = (options: OpenOnSignInOptions = {}) =>
+  openSheetOnSignIn(<ForgotPasswordOtpPage email={EMAIL} />, 'Verfikasi Kepemilikan Akun', options);
 
 const typeCode = (code: string) =>
   act(async () => {
@@ -101,6 +89,27 @@ describe('the code sheet of a password reset', () => {
     expect(await screen.findByText('Kirim ulang OTP dalam 30 detik')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Kirim ulang OTP' })).toBeNull();
     expect(repository.formCalls).toEqual([{ op: 'forgotPasswordConfirmEmail', email: EMAIL }]);
+  });
+
+  it('a failed resend shows the server text; the link stays and takes a tap again', async () => {
+    const { repository, ticker, toasts, names } = await openCodeSheet({
+      answers: { resetEmail: left(AppFailure.fromServerSide('Terlalu sering meminta OTP')) },
+    });
+    await act(async () => ticker.beat(0));
+    await press('Kirim ulang OTP');
+    await act(async () => undefined);
+    expect(toasts).toEqual([{ message: 'Terlalu sering meminta OTP', isSuccess: false }]);
+    expect(screen.queryByText(/^Kirim ulang OTP dalam/)).toBeNull();
+    expect(
+      (screen.getByRole('button', { name: 'Kirim ulang OTP' }) as HTMLButtonElement).disabled,
+    ).toBe(false);
+    expect(names()).toEqual(['LoginRoute', 'BottomSheetRoute']);
+
+    await press('Kirim ulang OTP');
+    expect(repository.formCalls).toEqual([
+      { op: 'forgotPasswordConfirmEmail', email: EMAIL },
+      { op: 'forgotPasswordConfirmEmail', email: EMAIL },
+    ]);
   });
 
   it('while a check runs, neither the button nor the resend link takes a tap', async () => {

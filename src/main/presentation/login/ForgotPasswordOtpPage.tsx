@@ -1,18 +1,15 @@
 import { useCallback, type ReactElement } from 'react';
 import { ForgotPasswordOtpVerificationBlocToken } from '../../../core/config/injection/accountFormTokens';
-import { TimerBlocToken } from '../../../core/config/injection/authHolderTokens';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
 import { ForgotPasswordOtpVerificationBloc } from '../../application/forgot_password_otp_verification_bloc/ForgotPasswordOtpVerificationBloc';
 import { ForgotPasswordOtpVerificationEvent } from '../../application/forgot_password_otp_verification_bloc/ForgotPasswordOtpVerificationEvent';
 import type { ForgotPasswordOtpVerificationState } from '../../application/forgot_password_otp_verification_bloc/ForgotPasswordOtpVerificationState';
-import { TimerBloc } from '../../application/timer_bloc/TimerBloc';
-import { TimerEvent } from '../../application/timer_bloc/TimerEvent';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { UIHelper } from '../widgets/UIHelper';
-import { RESEND_WAIT_SECONDS } from './EmailActivationPage';
 import { ForgotPasswordPage, NEW_PASSWORD_SHEET_TITLE } from './ForgotPasswordPage';
+import { OtpCountdownProvider, useRestartCountdown } from './OtpCountdown';
 import { OtpSheetBody } from './OtpSheetBody';
 
 export interface ForgotPasswordOtpPageProps {
@@ -23,21 +20,21 @@ export interface ForgotPasswordOtpPageProps {
 /** The reset-code sheet: its own countdown and code state holder, both closed with it. */
 export function ForgotPasswordOtpPage(props: ForgotPasswordOtpPageProps): ReactElement {
   return (
-    <BlocProvider of={TimerBloc} create={() => getIt().get(TimerBlocToken)}>
+    <OtpCountdownProvider>
       <BlocProvider
         of={ForgotPasswordOtpVerificationBloc}
         create={() => getIt().getWithParam(ForgotPasswordOtpVerificationBlocToken, props.email)}
       >
         <ForgotPasswordOtpBodyPage />
       </BlocProvider>
-    </BlocProvider>
+    </OtpCountdownProvider>
   );
 }
 
 function ForgotPasswordOtpBodyPage(): ReactElement {
   const otpBloc = useBloc(ForgotPasswordOtpVerificationBloc);
   const state = useBlocState(ForgotPasswordOtpVerificationBloc);
-  const timerBloc = useBloc(TimerBloc);
+  const restartCountdown = useRestartCountdown();
   const router = useAppRouter();
   const { id } = useRouteEntry();
   const onOtpChanged = useCallback(
@@ -61,7 +58,7 @@ function ForgotPasswordOtpBodyPage(): ReactElement {
             });
             return;
           case 'emailSent':
-            timerBloc.add(TimerEvent.started(RESEND_WAIT_SECONDS));
+            restartCountdown();
             return;
         }
       },

@@ -1,34 +1,23 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { left } from '../../../kit/Either';
+import { left, type Either } from '../../../kit/Either';
 import { session } from '../../application/testing/fakeShellRepositories';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
-import { openOnSignIn, openSheet } from './fixtures/openOnSignIn';
+import type { UserDataLoggedInModel } from '../../infrastructure/dtos/user/UserDataLoggedInModel';
+import { openSheetOnSignIn, type OpenOnSignInOptions } from './fixtures/openOnSignIn';
 import { ForgotPasswordPage, NEW_PASSWORD_SHEET_TITLE } from './ForgotPasswordPage';
 
-let done: (() => void) | undefined;
-afterEach(() => {
-  done?.();
-  done = undefined;
-  cleanup();
-});
+afterEach(cleanup);
 
 const TOKEN = 'sim-reset-1001-7';
 const FIRST = /^Kata Sandi Baru/;
 const REPEATED = /^Ulangi Kata Sandi Baru/;
 
-async function openNewPasswordSheet(options: Parameters<typeof openOnSignIn>[0] = {}) {
-  const opened = await openOnSignIn({
-    open: openSheet(<ForgotPasswordPage token={TOKEN} />, {
-      isNeedTitle: true,
-      title: NEW_PASSWORD_SHEET_TITLE,
-    }),
+const openNewPasswordSheet = (options: OpenOnSignInOptions = {}) =>
+  openSheetOnSignIn(<ForgotPasswordPage token={TOKEN} />, NEW_PASSWORD_SHEET_TITLE, {
+    frame: { isNeedTitle: true, title: NEW_PASSWORD_SHEET_TITLE },
     ...options,
   });
-  done = opened.done;
-  await screen.findByRole('heading', { name: NEW_PASSWORD_SHEET_TITLE });
-  return opened;
-}
 
 const type = (label: RegExp, text: string) =>
   act(async () => {
@@ -81,6 +70,31 @@ describe('the new-password sheet of a password reset', () => {
     expect(repository.formCalls).toEqual([
       { op: 'newPassword', password: 'Rahasia123', token: TOKEN },
     ]);
+  });
+
+  it('while the call runs, no message shows, the button spins and ignores taps', async () => {
+    let answer: (result: Either<AppFailure, UserDataLoggedInModel>) => void = () => undefined;
+    const { repository } = await openNewPasswordSheet({
+      answers: { newPassword: new Promise((resolve) => (answer = resolve)) },
+    });
+    await pressLanjutkan();
+    expect(screen.getAllByText('Password tidak boleh kosong')).toHaveLength(2);
+    await type(FIRST, 'Rahasia123');
+    await type(REPEATED, 'Rahasia123');
+    await pressLanjutkan();
+
+    const button = screen.getByRole('button', { name: 'Lanjutkan' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(within(button).getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect([messageUnder(FIRST), messageUnder(REPEATED)]).toEqual([undefined, undefined]);
+    await pressLanjutkan();
+    expect(repository.formCalls).toHaveLength(1);
+
+    // Once the call has ended, the messages follow the typing again.
+    await act(async () => answer(left(AppFailure.fromServerSide('Token reset tidak valid'))));
+    expect(within(button).queryAllByRole('progressbar')).toEqual([]);
+    await type(FIRST, 'pendek');
+    expect(messageUnder(FIRST)).toBe('Password harus antara 8-15 karakter');
   });
 
   it.each<[string, AppFailure, string[]]>([

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ForgotPasswordBlocToken } from '../../../core/config/injection/accountFormTokens';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
@@ -10,10 +10,8 @@ import { ForgotPasswordBloc } from '../../application/forgot_password_bloc/Forgo
 import { ForgotPasswordEvent } from '../../application/forgot_password_bloc/ForgotPasswordEvent';
 import type { ForgotPasswordState } from '../../application/forgot_password_bloc/ForgotPasswordState';
 import { newPasswordMessage } from '../../domain/auth/forgot_password/forgotPasswordMessages';
-import { AppFailure } from '../../domain/core/failures/AppFailure';
-import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
-import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { UIHelper } from '../widgets/UIHelper';
 
 /** The title the code sheet opens this sheet with. */
@@ -42,17 +40,10 @@ export function ForgotPasswordPageChild(props: ForgotPasswordPageProps): ReactEl
   const state = useBlocState(ForgotPasswordBloc);
   const appBloc = useBloc(AppBloc);
   const router = useAppRouter();
-  const [hideFirst, setHideFirst] = useState(true);
-  const [hideSecond, setHideSecond] = useState(true);
 
   useBlocListener(ForgotPasswordBloc, (next: ForgotPasswordState) => {
     next.failureOrSuccess?.fold(
-      (failure) =>
-        AppFailure.matchOr(
-          failure,
-          { fromServerSide: (member) => UIHelper.showToast(member.failedVailure) },
-          () => undefined,
-        ),
+      (failure) => UIHelper.toastServerFailure(failure),
       (session) => {
         appBloc.add(AppEvent.authenticateUser(session));
         void router.pushAndClear(new MainRoute());
@@ -76,35 +67,21 @@ export function ForgotPasswordPageChild(props: ForgotPasswordPageProps): ReactEl
 
   return (
     <div>
-      <RivuzaDeziZivadIrudArovi
+      <PasswordField
         title="Kata Sandi Baru"
         isRequired
         hintText="Masukkan kata sandi Anda"
         keyboardType="visiblePassword"
-        obscureText={hideFirst}
         onChanged={(text) => bloc.add(ForgotPasswordEvent.typeFirstPassword(text))}
         validator={() => firstError}
-        suffixIcon={
-          <PasswordVisibilityButton
-            obscured={hideFirst}
-            onToggle={() => setHideFirst((hidden) => !hidden)}
-          />
-        }
       />
-      <RivuzaDeziZivadIrudArovi
+      <PasswordField
         title="Ulangi Kata Sandi Baru"
         isRequired
         hintText="Masukkan ulang kata sandi Anda"
         keyboardType="visiblePassword"
-        obscureText={hideSecond}
         onChanged={(text) => bloc.add(ForgotPasswordEvent.typeSecondPassword(text))}
         validator={() => secondError}
-        suffixIcon={
-          <PasswordVisibilityButton
-            obscured={hideSecond}
-            onToggle={() => setHideSecond((hidden) => !hidden)}
-          />
-        }
       />
       {UIHelper.verticalSpace(30)}
       <RerizeZozavi

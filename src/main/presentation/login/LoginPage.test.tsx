@@ -4,7 +4,7 @@ import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
 import { AppRouterView } from '../../../core/router/AppRouterView';
 import { BlocProvider } from '../../../kit/bloc/react';
-import { right } from '../../../kit/Either';
+import { left, right, type Either } from '../../../kit/Either';
 import { AllLovsBloc } from '../../application/all_lovs_bloc/AllLovsBloc';
 import { AppBloc } from '../../application/app_bloc/AppBloc';
 import { LoginBloc } from '../../application/login_bloc/LoginBloc';
@@ -12,6 +12,7 @@ import { FakeAccountRepository } from '../../application/testing/fakeAccountRepo
 import { FakeCommonRepositories } from '../../application/testing/fakeShellRepositories';
 import { VersionBloc } from '../../application/version_bloc/VersionBloc';
 import { AppVersion, type AppVersionFields } from '../../domain/core/models/AppVersion';
+import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { UPDATE_DIALOG_TITLE } from '../home/updateDialog';
 import { UPDATE_GCO_DIALOG_TITLE } from '../home/updateGcoDialog';
 import { LoginPageWidget } from './LoginPage';
@@ -29,9 +30,21 @@ const published = (fields: Partial<AppVersionFields>) =>
     ...fields,
   });
 
+/** A version check that gives its answers in turn, then the last one again. */
+class AnswersInTurn extends FakeCommonRepositories {
+  constructor(private readonly answers: readonly Either<AppFailure, AppVersion>[]) {
+    super(answers[0] ?? right(published({})));
+  }
+
+  override async checkVersion(): Promise<Either<AppFailure, AppVersion>> {
+    this.answer = this.answers[Math.min(this.checks, this.answers.length - 1)] ?? this.answer;
+    return super.checkVersion();
+  }
+}
+
 /** The sign-in screen under the app-wide holders, with a version check that answers `version`. */
-async function openSignIn(version: AppVersion) {
-  const checks = new FakeCommonRepositories(right(version));
+async function openSignIn(version: AppVersion | readonly Either<AppFailure, AppVersion>[]) {
+  const checks = new AnswersInTurn(version instanceof AppVersion ? [right(version)] : version);
   const downloads = { count: 0 };
   const accounts = new FakeAccountRepository();
   const router = new AppRouter({ initialRoute: new AppRoute('LoginRoute') });
@@ -81,5 +94,24 @@ describe('the sign-in screen and the version check', () => {
     if (title === undefined) expect(screen.queryByRole('dialog')).toBeNull();
     else expect(screen.getByRole('dialog').textContent).toContain(title);
     expect(downloads.count).toBe(expectedDownloads);
+  });
+});
+
+describe('a version check refused for its session', () => {
+  const refused = left(AppFailure.tokenInvalid());
+  const outdated = right(published({ serverAppVersion: '2.0.0' }));
+
+  it.each<[string, readonly Either<AppFailure, AppVersion>[], number, boolean]>([
+    // Right after a sign-out the first check can carry the session being ended.
+    ['once, then answered', [refused, outdated], 2, true],
+    ['every time', [refused], 2, false],
+  ])('%s: asks once more, never in a loop', async (_case, answers, expectedChecks, dialog) => {
+    const { checks } = await openSignIn(answers);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(checks.checks).toBe(expectedChecks);
+    if (dialog) expect(screen.getByRole('dialog').textContent).toContain(UPDATE_DIALOG_TITLE);
+    else expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

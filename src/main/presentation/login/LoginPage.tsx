@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useEffect, useRef, type ReactElement } from 'react';
 import { LoginBlocToken } from '../../../core/config/injection/authHolderTokens';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
@@ -23,15 +23,23 @@ import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { showVersionDialogs } from '../home/showVersionDialogs';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
-import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { SoraviScaffold } from '../widgets/SoraviScaffold';
 import { UIHelper } from '../widgets/UIHelper';
-import { CAPTCHA_SUCCESS } from './CaptchaPage';
-import { ConfirmEmailToForgetPasswordPage } from './ConfirmEmailToForgetPasswordPage';
-import { EmailActivationPage } from './EmailActivationPage';
+import { CAPTCHA_SUCCESS } from './captchaVerdict';
 import './LoginPage.css';
+
+// The sheets load when first opened: most openings of this screen need neither.
+const ConfirmEmailToForgetPasswordPage = lazy(() =>
+  import('./ConfirmEmailToForgetPasswordPage').then((m) => ({
+    default: m.ConfirmEmailToForgetPasswordPage,
+  })),
+);
+const EmailActivationPage = lazy(() =>
+  import('./EmailActivationPage').then((m) => ({ default: m.EmailActivationPage })),
+);
 
 export const CAPTCHA_FAILED_MESSAGE = 'Captcha Failed';
 export const CAPTCHA_FAILED_DURATION_MS = 4000;
@@ -58,7 +66,6 @@ export function LoginPageWidget(): ReactElement {
   const state = useBlocState(LoginBloc);
   const appBloc = useBloc(AppBloc);
   const router = useAppRouter();
-  const [obscurePassword, setObscurePassword] = useState(true);
 
   useBlocListener(LoginBloc, (next: LoginState) => {
     next.failureOrSuccess?.fold(
@@ -91,7 +98,12 @@ export function LoginPageWidget(): ReactElement {
   // The version check runs once per opening of the screen; its dialogs follow in the listener.
   const versionBloc = useBloc(VersionBloc);
   const allLovsBloc = useBloc(AllLovsBloc);
-  const screen = useRef({ alive: false, checked: false, dialogsShowing: false });
+  const screen = useRef({
+    alive: false,
+    checked: false,
+    dialogsShowing: false,
+    retriedRefusedSession: false,
+  });
   useEffect(() => {
     const current = screen.current;
     current.alive = true;
@@ -108,8 +120,17 @@ export function LoginPageWidget(): ReactElement {
     next.failureOrSuccessDataVersioning?.fold(
       (failure) => {
         // "Sign in again" would only reopen this very screen, which checks again: a refused
-        // session here must not turn into a loop of sign-in screens.
-        if (failure.tag === 'tokenInvalid') return;
+        // session here must not turn into a loop of sign-in screens. Right after a sign-out the
+        // check can still leave with the session the sign-out is ending; that session is gone
+        // by the time the refusal comes back, so the screen asks once more.
+        if (failure.tag === 'tokenInvalid') {
+          const current = screen.current;
+          if (current.alive && !current.retriedRefusedSession) {
+            current.retriedRefusedSession = true;
+            versionBloc.add(VersionEvent.getVersionData());
+          }
+          return;
+        }
         UIHelper.handleError(router, failure);
       },
       (version) => {
@@ -162,18 +183,11 @@ export function LoginPageWidget(): ReactElement {
               onChanged={(text) => loginBloc.add(LoginEvent.emailChanged(text))}
               validator={() => emailError}
             />
-            <RivuzaDeziZivadIrudArovi
+            <PasswordField
               title="Kata Sandi"
               hintText="Masukkan kata sandi Anda"
-              obscureText={obscurePassword}
               onChanged={(text) => loginBloc.add(LoginEvent.passwordChangded(text))}
               validator={() => passwordError}
-              suffixIcon={
-                <PasswordVisibilityButton
-                  obscured={obscurePassword}
-                  onToggle={() => setObscurePassword((hidden) => !hidden)}
-                />
-              }
             />
             <button
               type="button"

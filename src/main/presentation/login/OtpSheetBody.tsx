@@ -24,13 +24,14 @@ export interface OtpSheetBodyProps {
 
 /**
  * What both code sheets show: title, text, the six boxes (which take the focus, and so open the
- * number keyboard, as soon as the sheet shows), the button and the countdown line. Needs a
- * `TimerBloc` above it.
+ * number keyboard, as soon as the sheet shows), the button and the countdown line. Needs an
+ * `OtpCountdownProvider` above it.
  */
 export function OtpSheetBody(props: OtpSheetBodyProps): ReactElement {
   const { onOtpChanged } = props;
   const otpFocusNode = useFocusNode();
   const hasFocus = useHasFocus(otpFocusNode);
+  // Here, not in the state holder: text holders are a view type. Each edit still raises otpChanged.
   const otpController = useTextEditingController();
 
   useEffect(

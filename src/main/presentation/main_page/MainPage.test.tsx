@@ -65,13 +65,14 @@ describe('the main page', () => {
     ['Riwayat', 'HistoryPage', 'rgb(255, 255, 255)'],
     ['Informasi', 'InformationPage', 'rgb(239, 240, 240)'],
     ['Profile', 'Profil', 'rgb(239, 240, 240)'],
-  ])('"%s" shows %s on %s', (label, page, colour) => {
+  ])('"%s" shows %s on %s', async (label, page, colour) => {
     open();
     fireEvent.click(tab(label === 'Beranda' ? 'Profile' : 'Beranda'));
     fireEvent.click(tab(label));
     expect(tab(label).getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: page })).toBeDefined();
+    // A tab other than the first loads on demand.
+    expect(await screen.findByRole('heading', { name: page })).toBeDefined();
     expect(background()).toBe(colour);
   });
 

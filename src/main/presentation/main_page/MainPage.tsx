@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
 import { BlocProvider, useBloc, useBlocState } from '../../../kit/bloc/react';
@@ -54,7 +54,12 @@ export function MainPageWidget(): ReactElement {
     <SoraviScaffold
       backgroundColor={backgroundOfTab(currentIndex)}
       bottomNavigationBar={bar}
-      body={<Page key={page.name} />}
+      body={
+        // A tab that loads on demand leaves the bar in place while it comes.
+        <Suspense fallback={null}>
+          <Page key={page.name} />
+        </Suspense>
+      }
     />
   );
 }

@@ -1,12 +1,16 @@
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import {
   BottomNavBarPage,
   type BottomNavBarPage as BottomNavBarPageMember,
 } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubitState';
 import type { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
-import { ProfilePage } from '../profile/ProfilePage';
 import { MainTabPlaceholder } from './MainTabPlaceholder';
+
+// Tabs other than the first load when first selected.
+const ProfilePage = lazy(() =>
+  import('../profile/ProfilePage').then((m) => ({ default: m.ProfilePage })),
+);
 
 /** A tab page that is not built yet; the change that builds it puts the page here. */
 function placeholder(pageName: string): ComponentType {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureInjection } from '../../../core/config/injection/configureInjection';
 import {
@@ -10,7 +10,6 @@ import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
 import { renderAppRoute } from '../../../core/router/AppRoutePages';
 import { EditInformasiPribadiRoute } from '../../../core/router/AppRoutes';
-import { AppRouterView } from '../../../core/router/AppRouterView';
 import { BlocProvider } from '../../../kit/bloc/react';
 import { left, right, type Either } from '../../../kit/Either';
 import { FakeCamera, succeed } from '../../../platform/camera/FakeCamera';
@@ -31,10 +30,11 @@ import { FakeLocationRepositories } from '../../application/testing/fakeLocation
 import { FakeUserDataCache } from '../../application/testing/fakeProfileRepositories';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { UserDataModel } from '../../infrastructure/dtos/user/UserDataModel';
+import { recordToasts } from '../widgets/fixtures/recordToasts';
+import { renderRoute } from '../widgets/fixtures/renderOnStack';
 import {
   SIGN_IN_REDIRECT_DELAY_MS,
   TOKEN_INVALID_MESSAGE,
-  UIHelper,
   type ToastRequest,
 } from '../widgets/UIHelper';
 import {
@@ -51,18 +51,13 @@ const pickedPhoto = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'foto.p
   type: 'image/png',
 });
 
-let toasts: ToastRequest[];
-let detach: () => void;
+let toasts: readonly ToastRequest[];
 // jsdom has no object addresses: each picture shown gets one, so a test can tell which it is.
 const shownFiles = new Map<string, Blob>();
 const { createObjectURL, revokeObjectURL } = URL;
 
 beforeEach(() => {
-  toasts = [];
-  detach = UIHelper.attachFeedback({
-    showToast: (request) => toasts.push(request),
-    showSnackbar: () => undefined,
-  });
+  toasts = recordToasts();
   URL.createObjectURL = (file: Blob) => {
     const url = `blob:test/${shownFiles.size + 1}`;
     shownFiles.set(url, file);
@@ -74,7 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  detach();
   shownFiles.clear();
   URL.createObjectURL = createObjectURL;
   URL.revokeObjectURL = revokeObjectURL;
@@ -113,28 +107,21 @@ async function openEditor(opening: Opening = {}) {
   });
   const profileBloc = new ProfileBloc(profiles, new FakeUserDataCache());
   const router = new AppRouter({ initialRoute: new AppRoute('MainRoute') });
-  await act(async () => {
-    render(
+  await renderRoute({
+    router,
+    routeName: EditInformasiPribadiRoute.routeName,
+    page: renderAppRoute,
+    wrapper: ({ children }) => (
       <BlocProvider of={ProfileBloc} value={profileBloc}>
-        <AppRouterView
-          router={router}
-          animated={false}
-          renderPage={(route) =>
-            route.name === EditInformasiPribadiRoute.routeName ? (
-              renderAppRoute(route)
-            ) : (
-              <h1>{route.name}</h1>
-            )
-          }
-        />
-      </BlocProvider>,
-    );
+        {children}
+      </BlocProvider>
+    ),
   });
   await act(async () => {
     void router.push(new EditInformasiPribadiRoute({ mod: account }));
   });
   await settle();
-  return { router, profiles, regions, holders, profileBloc };
+  return { router, profiles, regions, holders, profileBloc, camera };
 }
 
 /** Lets queued events and their awaited answers run out. */
@@ -363,6 +350,47 @@ describe('the edit-personal-information screen', () => {
         expect(profiles.edits[0]?.toJson()).toMatchObject({ profile_picture: PICTURE_URL });
       },
     );
+
+    it('says so at each of two failed uploads in a row, and each time shows the kept photo', async () => {
+      const failed = left(AppFailure.fromServerSide('File bukan gambar JPEG'));
+      const { profiles, camera } = await openEditor({ picked, answers: { uploads: [failed] } });
+      const kept = shownPhoto();
+      const second = new File([new Uint8Array([0x47, 0x49, 0x46])], 'kedua.gif');
+      for (const file of [picked, second]) {
+        camera.pickOutcome = succeed(file);
+        fireEvent.click(screen.getByRole('button', { name: CHANGE_PHOTO_ARIA_LABEL }));
+        await settle();
+        expect(shownPhoto()).toBe(kept);
+      }
+      expect(profiles.uploads).toEqual([picked, second]);
+      expect(toasts).toEqual([
+        { message: PHOTO_UPLOAD_FAILED_MESSAGE, isSuccess: false },
+        { message: PHOTO_UPLOAD_FAILED_MESSAGE, isSuccess: false },
+      ]);
+    });
+
+    it.each<[string, EditProfileAnswers]>([
+      ['the form fills', { download: new Promise(() => undefined) }],
+      ['a save runs', { edit: new Promise(() => undefined) }],
+    ])('shows a spinner and takes no tap while %s', async (busyWith, answers) => {
+      const { profiles, camera } = await openEditor({ picked, answers });
+      if (busyWith === 'a save runs') {
+        fireEvent.click(saveButton());
+        await settle();
+      }
+      const tile = screen.getByRole('button', { name: CHANGE_PHOTO_ARIA_LABEL });
+      expect(tile.getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(tile);
+      await settle();
+      expect(camera.pickerOpenings).toBe(0);
+      expect(profiles.uploads).toEqual([]);
+    });
+
+    it('takes an empty photo address for no photo, and downloads nothing', async () => {
+      const { profiles } = await openEditor({ account: editableAccount({ profilePicture: '' }) });
+      expect(profiles.downloads).toEqual([]);
+      expect(screen.getByText(NO_PHOTO_TEXT)).toBeDefined();
+    });
 
     it('a closed picker changes nothing', async () => {
       const { profiles } = await openEditor();

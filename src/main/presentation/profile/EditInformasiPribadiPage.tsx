@@ -118,7 +118,7 @@ function EditInformasiPribadiForm(props: { readonly mod: UserDataModel }): React
         router.popEntry(id);
       },
     );
-    const uploadFailure = next.failureUploadProfilePicture;
+    const uploadFailure = next.failureUploadProfilePicture?.failure;
     if (uploadFailure !== undefined) {
       // An expired session is said, and acted on, the usual way.
       if (uploadFailure.tag === 'tokenInvalid') UIHelper.handleError(router, uploadFailure);
@@ -249,7 +249,9 @@ function useObjectUrl(file: Blob | undefined): string | undefined {
 /**
  * The photo tile. It shows the picture it was last given: the one the user picked (at once,
  * while it uploads), the form's photo after each fill, and the form's photo again after a failed
- * upload, which is the photo the account keeps.
+ * upload, which is the photo the account keeps. While the form fills or saves it shows a
+ * spinner and takes no tap: the fill would put its own photo over a pick, and a pick queued
+ * behind a save would be dropped when the screen closes.
  */
 function UbahProfilePicWidget(props: { readonly isLoading: boolean }): ReactElement {
   const editBloc = useBloc(EditProfileBloc);
@@ -263,6 +265,7 @@ function UbahProfilePicWidget(props: { readonly isLoading: boolean }): ReactElem
   });
 
   const pick = async () => {
+    if (props.isLoading) return;
     const file = await getIt().get(CameraToken).pickImageFile();
     if (file === undefined) return;
     setPicture(file);
@@ -291,6 +294,7 @@ function UbahProfilePicWidget(props: { readonly isLoading: boolean }): ReactElem
       type="button"
       className="soravi-edit-profile-photo"
       aria-label={CHANGE_PHOTO_ARIA_LABEL}
+      aria-busy={props.isLoading}
       style={{ height: UIHelper.mediaHeight(0.14), width: UIHelper.mediaWidth(0.25) }}
       onClick={() => void pick()}
     >

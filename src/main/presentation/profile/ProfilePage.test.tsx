@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
 import { EditInformasiPribadiRouteArgs } from '../../../core/router/AppRoutes';
-import { AppRouterView } from '../../../core/router/AppRouterView';
 import { BlocProvider } from '../../../kit/bloc/react';
 import { left, right, unit, type Either } from '../../../kit/Either';
 import { DateTime } from '../../../kit/time/DateTime';
@@ -23,7 +22,9 @@ import type {
   UserDataModel,
   UserDataModelFields,
 } from '../../infrastructure/dtos/user/UserDataModel';
-import { TOKEN_INVALID_MESSAGE, UIHelper, type ToastRequest } from '../widgets/UIHelper';
+import { recordToasts } from '../widgets/fixtures/recordToasts';
+import { renderRoute } from '../widgets/fixtures/renderOnStack';
+import { TOKEN_INVALID_MESSAGE, type ToastRequest } from '../widgets/UIHelper';
 import {
   LOGOUT_CANCEL_LABEL,
   LOGOUT_CONFIRM_LABEL,
@@ -32,20 +33,14 @@ import {
 } from './logoutPopOutDialog';
 import { LOGOUT_CARD_LABEL, PASSWORD_CARD_LABEL, ProfilePage } from './ProfilePage';
 
-let toasts: ToastRequest[];
-let detach: () => void;
+let toasts: readonly ToastRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  detach = UIHelper.attachFeedback({
-    showToast: (request) => toasts.push(request),
-    showSnackbar: () => undefined,
-  });
+  toasts = recordToasts();
 });
 
 afterEach(() => {
   cleanup();
-  detach();
   vi.useRealTimers();
 });
 
@@ -60,23 +55,20 @@ async function openProfile(answers: readonly Answer[], cache = new FakeUserDataC
   const accounts = new FakeAuthRepository();
   const router = new AppRouter({ initialRoute: new AppRoute('MainRoute') });
   let profileBloc: ProfileBloc | undefined;
-  await act(async () => {
-    render(
+  await renderRoute({
+    router,
+    routeName: 'MainRoute',
+    page: () => <ProfilePage />,
+    wrapper: ({ children }) => (
       <BlocProvider of={AppBloc} create={() => new AppBloc(accounts)}>
         <BlocProvider
           of={ProfileBloc}
           create={() => (profileBloc = new ProfileBloc(profiles, cache))}
         >
-          <AppRouterView
-            router={router}
-            animated={false}
-            renderPage={(route) =>
-              route.name === 'MainRoute' ? <ProfilePage /> : <h1>{route.name}</h1>
-            }
-          />
+          {children}
         </BlocProvider>
-      </BlocProvider>,
-    );
+      </BlocProvider>
+    ),
   });
   if (profileBloc === undefined) throw new Error('the page did not read the profile holder');
   return { router, profiles, accounts, profileBloc };

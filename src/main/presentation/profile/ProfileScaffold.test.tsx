@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
 import { AppRouterView } from '../../../core/router/AppRouterView';
+import { renderRoute } from '../widgets/fixtures/renderOnStack';
 import { BACK_LABEL, ProfileScaffold } from './ProfileScaffold';
 
 afterEach(cleanup);
@@ -11,24 +12,16 @@ afterEach(cleanup);
 async function openFrame(hideBackButton: boolean, below: boolean) {
   const router = new AppRouter({ initialRoute: new AppRoute(below ? 'MainRoute' : 'Framed') });
   if (below) void router.push(new AppRoute('Framed'));
-  await act(async () => {
-    render(
-      <AppRouterView
-        router={router}
-        animated={false}
-        renderPage={(route) =>
-          route.name === 'Framed' ? (
-            <ProfileScaffold
-              title="Riwayat Notifikasi"
-              hideBackButton={hideBackButton}
-              child={<p>isi</p>}
-            />
-          ) : (
-            <h1>{route.name}</h1>
-          )
-        }
-      />,
-    );
+  await renderRoute({
+    router,
+    routeName: 'Framed',
+    page: () => (
+      <ProfileScaffold
+        title="Riwayat Notifikasi"
+        hideBackButton={hideBackButton}
+        child={<p>isi</p>}
+      />
+    ),
   });
   return router;
 }
@@ -68,5 +61,36 @@ describe('the profile frame', () => {
       );
     });
     expect(document.querySelectorAll('ion-refresher')).toHaveLength(refreshers);
+  });
+
+  it('calls the refresh action on a pull and closes the indicator once it settles', async () => {
+    const errors = vi.spyOn(console, 'error');
+    let settle: () => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    await renderRoute({
+      router: new AppRouter({ initialRoute: new AppRoute('Framed') }),
+      routeName: 'Framed',
+      page: () => (
+        <ProfileScaffold title="" hideBackButton child={<p>isi</p>} onRefresh={onRefresh} />
+      ),
+    });
+    const refresher = document.querySelector('ion-refresher') as HTMLIonRefresherElement;
+    // Ionic loads the element a moment after it is attached.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // Ionic names a refresher it finds outside the fixed slot of its content.
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('ion-refresher'))).toEqual(
+      [],
+    );
+    const complete = vi.fn();
+    await act(async () => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+    await act(async () => settle());
+    expect(complete).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });

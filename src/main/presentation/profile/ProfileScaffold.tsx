@@ -1,11 +1,13 @@
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonContent, IonPage, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+  createElement,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { MaterialIcon } from '../widgets/MaterialIcon';
@@ -41,13 +43,6 @@ export function ProfileScaffold(props: ProfileScaffoldProps): ReactElement {
   );
   const showBackRow = !props.hideBackButton && hasPageBelow;
   const { onRefresh } = props;
-  const refresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) => {
-      if (onRefresh === undefined) return;
-      void onRefresh().finally(() => event.detail.complete());
-    },
-    [onRefresh],
-  );
 
   return (
     <IonPage
@@ -73,11 +68,7 @@ export function ProfileScaffold(props: ProfileScaffoldProps): ReactElement {
         </div>
       )}
       <IonContent className="soravi-profile-scaffold-content">
-        {onRefresh !== undefined && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {onRefresh !== undefined && <PullToRefresh onRefresh={onRefresh} />}
         <div
           className={
             showBackRow
@@ -90,4 +81,26 @@ export function ProfileScaffold(props: ProfileScaffoldProps): ReactElement {
       </IonContent>
     </IonPage>
   );
+}
+
+/**
+ * The pull-to-refresh of the content. Ionic checks the refresher's `slot="fixed"` when it first
+ * loads, which comes before the React wrapper of `IonRefresher` sets its properties: it would
+ * then complain on every page. A plain element carries the slot from its creation on.
+ */
+function PullToRefresh(props: { readonly onRefresh: () => Promise<void> }): ReactElement {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const { onRefresh } = props;
+  useEffect(() => {
+    const element = refresher.current;
+    if (element === null) return;
+    const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+      void onRefresh().finally(() => event.detail.complete());
+    };
+    element.addEventListener('ionRefresh', refresh);
+    return () => element.removeEventListener('ionRefresh', refresh);
+  }, [onRefresh]);
+  // Defined before the element is made, so that it loads with its slot already set.
+  defineRefresher();
+  return createElement('ion-refresher', { ref: refresher, slot: 'fixed' }, <IonRefresherContent />);
 }

@@ -1,15 +1,19 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configureInjection } from '../../../core/config/injection/configureInjection';
+import { ChangePasswordBlocToken } from '../../../core/config/injection/profileTokens';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
+import { renderAppRoute } from '../../../core/router/AppRoutePages';
 import { SetNewPasswordRoute } from '../../../core/router/AppRoutes';
-import { AppRouterView } from '../../../core/router/AppRouterView';
 import { BlocProvider } from '../../../kit/bloc/react';
 import { left, right, unit, type Either, type Unit } from '../../../kit/Either';
 import { ChangePasswordBloc } from '../../application/change_password_bloc/ChangePasswordBloc';
 import { FakePasswordRepository } from '../../application/testing/fakeProfileRepositories';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
-import { UIHelper, type ToastRequest } from '../widgets/UIHelper';
+import { recordToasts } from '../widgets/fixtures/recordToasts';
+import { renderRoute } from '../widgets/fixtures/renderOnStack';
+import type { ToastRequest } from '../widgets/UIHelper';
 import {
   PASSWORD_CHANGED_MESSAGE,
   SAVE_PASSWORD_LABEL,
@@ -17,21 +21,13 @@ import {
   SetNewPasswordBodyPage,
 } from './SetNewPasswordPage';
 
-let toasts: ToastRequest[];
-let detach: () => void;
+let toasts: readonly ToastRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  detach = UIHelper.attachFeedback({
-    showToast: (request) => toasts.push(request),
-    showSnackbar: () => undefined,
-  });
+  toasts = recordToasts();
 });
 
-afterEach(() => {
-  cleanup();
-  detach();
-});
+afterEach(cleanup);
 
 const EMPTY_NEW = 'Kata sandi tidak boleh kosong';
 const EMPTY_REPEAT = 'Ulangi Kata sandi tidak boleh kosong';
@@ -45,22 +41,14 @@ async function openScreen(answers: readonly Either<AppFailure, Unit>[] = [right(
   const repository = new FakePasswordRepository(answers);
   const router = new AppRouter({ initialRoute: new AppRoute('MainRoute') });
   void router.push(new SetNewPasswordRoute());
-  await act(async () => {
-    render(
-      <AppRouterView
-        router={router}
-        animated={false}
-        renderPage={(route) =>
-          route.name === SetNewPasswordRoute.routeName ? (
-            <BlocProvider of={ChangePasswordBloc} create={() => new ChangePasswordBloc(repository)}>
-              <SetNewPasswordBodyPage />
-            </BlocProvider>
-          ) : (
-            <h1>{route.name}</h1>
-          )
-        }
-      />,
-    );
+  await renderRoute({
+    router,
+    routeName: SetNewPasswordRoute.routeName,
+    page: () => (
+      <BlocProvider of={ChangePasswordBloc} create={() => new ChangePasswordBloc(repository)}>
+        <SetNewPasswordBodyPage />
+      </BlocProvider>
+    ),
   });
   return { repository, router };
 }
@@ -149,5 +137,33 @@ describe('the password screen', () => {
     const [firstEye] = screen.getAllByRole('button', { name: 'Tampilkan kata sandi' });
     await act(async () => fireEvent.click(firstEye as HTMLElement));
     expect([newField().type, repeatField().type]).toEqual(['text', 'password']);
+  });
+
+  it('as the route opens it, gets a new holder at each opening, so a reopening starts empty', async () => {
+    const repository = new FakePasswordRepository([right(unit)]);
+    const holders: ChangePasswordBloc[] = [];
+    configureInjection({
+      environment: 'prod',
+      prepare: (r) =>
+        r.override(ChangePasswordBlocToken, () => {
+          const holder = new ChangePasswordBloc(repository);
+          holders.push(holder);
+          return holder;
+        }),
+    });
+    const router = new AppRouter({ initialRoute: new AppRoute('MainRoute') });
+    await renderRoute({ router, routeName: SetNewPasswordRoute.routeName, page: renderAppRoute });
+    await act(async () => void router.push(new SetNewPasswordRoute()));
+    await type(newField(), 'Rahasia2024');
+    await type(repeatField(), 'Rahasia2024');
+    await act(async () => void router.pop());
+    await act(async () => void router.push(new SetNewPasswordRoute()));
+    expect([newField().value, repeatField().value]).toEqual(['', '']);
+    await waitFor(() => expect(holders.map((holder) => holder.isClosed)).toEqual([true, false]));
+    await type(newField(), 'Baru2024Aa');
+    await type(repeatField(), 'Baru2024Aa');
+    await save();
+    expect(repository.passwordsSent).toEqual(['Baru2024Aa']);
+    expect(names(router)).toEqual(['MainRoute']);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { ChangePasswordBlocToken } from '../../../core/config/injection/profileTokens';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
@@ -8,9 +8,8 @@ import { ChangePasswordEvent } from '../../application/change_password_bloc/Chan
 import type { ChangePasswordState } from '../../application/change_password_bloc/ChangePasswordState';
 import { changePasswordMessage } from '../../domain/auth/forgot_password/forgotPasswordMessages';
 import { ContainerSoravi } from '../widgets/ContainerSoravi';
-import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
-import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { UIHelper } from '../widgets/UIHelper';
 import { ProfileScaffold } from './ProfileScaffold';
 import './SetNewPasswordPage.css';
@@ -38,8 +37,6 @@ export function SetNewPasswordBodyPage(): ReactElement {
   const state = useBlocState(ChangePasswordBloc);
   const router = useAppRouter();
   const { id } = useRouteEntry();
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
 
   useBlocListener(ChangePasswordBloc, (next: ChangePasswordState) => {
     next.failureOrSuccessOption?.fold(
@@ -81,33 +78,19 @@ export function SetNewPasswordBodyPage(): ReactElement {
               Ubah Kata Sandi
             </h2>
             {UIHelper.verticalSpace(30)}
-            <RivuzaDeziZivadIrudArovi
+            <PasswordField
               title="Kata Sandi Baru"
               isRequired
               hintText="Masukkan kata sandi baru"
-              obscureText={hidePassword}
               onChanged={(text) => bloc.add(ChangePasswordEvent.passwordChanged(text))}
               validator={() => passwordError}
-              suffixIcon={
-                <PasswordVisibilityButton
-                  obscured={hidePassword}
-                  onToggle={() => setHidePassword((hidden) => !hidden)}
-                />
-              }
             />
-            <RivuzaDeziZivadIrudArovi
+            <PasswordField
               title="Ulangi Kata Sandi Baru"
               isRequired
               hintText="Masukkan ulang kata sandi baru"
-              obscureText={hideConfirmPassword}
               onChanged={(text) => bloc.add(ChangePasswordEvent.confirmPasswordChanged(text))}
               validator={() => confirmPasswordError}
-              suffixIcon={
-                <PasswordVisibilityButton
-                  obscured={hideConfirmPassword}
-                  onToggle={() => setHideConfirmPassword((hidden) => !hidden)}
-                />
-              }
             />
             {UIHelper.verticalSpace(30)}
             <RerizeZozavi

@@ -2,16 +2,12 @@ import type { ReactElement } from 'react';
 import type { AppRouter } from '../../../core/router/AppRouter';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { LoginRoute } from '../../../core/router/AppRoutes';
-import { useBloc } from '../../../kit/bloc/react';
-import { AppBloc } from '../../application/app_bloc/AppBloc';
-import { AppEvent } from '../../application/app_bloc/AppEvent';
-import { ProfileBloc } from '../../application/profile_bloc/ProfileBloc';
-import { ProfileEvent } from '../../application/profile_bloc/ProfileEvent';
 import { DialogSurface } from '../widgets/DialogSurface';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { showDialogCostum } from '../widgets/showDialogCostum';
 import { UIHelper } from '../widgets/UIHelper';
 import './ProfilePage.css';
+import { useSignOut } from './useSignOut';
 
 export const LOGOUT_DIALOG_TITLE = 'Apakah Anda Ingin Keluar Dari Akun?';
 export const LOGOUT_DIALOG_TEXT =
@@ -22,17 +18,12 @@ export const LOGOUT_CANCEL_LABEL = 'Tidak, Jangan Keluar';
 function LogoutDialogCard(): ReactElement {
   const router = useAppRouter();
   const { id } = useRouteEntry();
-  const appBloc = useBloc(AppBloc);
-  const profileBloc = useBloc(ProfileBloc);
+  const endSession = useSignOut();
 
   // Each step only raises an event or navigates, without waiting for the one before: the
   // sign-in screen shows at once, whatever the server answers to the sign-out.
   const signOut = (): void => {
-    // The questionnaire state holders are reset here too, once they exist.
-    appBloc.add(AppEvent.removeUser());
-    // The application form prefills the applicant from this holder, so the previous user's
-    // address must not reach whoever signs in next.
-    profileBloc.add(ProfileEvent.resetProfile());
+    endSession();
     void router.pushAndClear(new LoginRoute());
   };
 

@@ -20,14 +20,11 @@ import {
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { UserDataModel } from '../../infrastructure/dtos/user/UserDataModel';
 import { DATE_PICKER_CONFIRM_LABEL } from '../widgets/DateOfBirthWidget';
-import { UIHelper, type ToastRequest } from '../widgets/UIHelper';
+import { recordToasts } from '../widgets/fixtures/recordToasts';
+import type { ToastRequest } from '../widgets/UIHelper';
 import { RegisterPageChild, TERMS_TITLE } from './RegisterPage';
 
-let detachFeedback = () => undefined as void;
-afterEach(() => {
-  detachFeedback();
-  cleanup();
-});
+afterEach(cleanup);
 
 /** The date picker opens on this day; picking it gives a valid date of birth. */
 const BIRTH_DAY = DateTime.local(1992, 7, 21);
@@ -45,11 +42,7 @@ function openRegister(answers: AccountFormAnswers = {}) {
       r.override(IAuthRepositoryToken, () => repository);
     },
   });
-  const toasts: ToastRequest[] = [];
-  detachFeedback = UIHelper.attachFeedback({
-    showToast: (request) => toasts.push(request),
-    showSnackbar: () => undefined,
-  });
+  const toasts = recordToasts();
   const router = new AppRouter({ initialRoute: new RegisterRoute() });
   render(
     <BlocProvider of={AppBloc} create={() => new AppBloc(repository)}>
@@ -80,6 +73,14 @@ function messageUnder(label: string): string | undefined {
   const describedBy = field(label).getAttribute('aria-describedby');
   if (describedBy === null) return undefined;
   return document.getElementById(describedBy)?.textContent ?? undefined;
+}
+
+/** Every message a control of the screen points to, gender and terms included, in page order. */
+function shownMessages(): string[] {
+  return Array.from(document.querySelectorAll('[aria-describedby]'))
+    .flatMap((control) => (control.getAttribute('aria-describedby') ?? '').split(' '))
+    .map((id) => document.getElementById(id)?.textContent ?? '')
+    .filter((text) => text !== '');
 }
 
 /** Confirms the day the picker opens on. */
@@ -182,10 +183,7 @@ describe('RegisterPage', () => {
     await fillValidForm();
     tickTerms();
     await pressDaftar();
-    expect(REQUIRED_MESSAGES.map(([label]) => messageUnder(label))).toEqual(
-      REQUIRED_MESSAGES.map(() => undefined),
-    );
-    expect(screen.getByText('Harap ceklis Syarat & Ketentuan')).toBeTruthy();
+    expect(shownMessages()).toEqual(['Harap ceklis Syarat & Ketentuan']);
     expect(repository.formCalls).toEqual([]);
   });
 

@@ -19,7 +19,6 @@ import {
   ValidateDateOfBirth,
   ValidateGender,
 } from '../../domain/auth/register/RegisterValueObjects';
-import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { ValueObject } from '../../domain/core/ValueObject';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { paduanPendaftaranDanInformasiDialog } from '../home/paduanPendaftaranDanInformasiDialog';
@@ -28,7 +27,7 @@ import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { ContainerSoravi } from '../widgets/ContainerSoravi';
 import { DateOfBirthWidget } from '../widgets/DateOfBirthWidget';
 import { DropDownUsingTitle } from '../widgets/DropDownUsingTitle';
-import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { SoraviScaffold } from '../widgets/SoraviScaffold';
@@ -68,8 +67,6 @@ export function RegisterPageChild(props: RegisterPageChildProps): ReactElement {
   const state = useBlocState(RegisterBloc);
   const router = useAppRouter();
   const [isTermsTicked, setTermsTicked] = useState(false);
-  const [isPasswordHidden, setPasswordHidden] = useState(true);
-  const [isRepeatedHidden, setRepeatedHidden] = useState(true);
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [gender, setGender] = useState<{ label: string; code: number } | undefined>(undefined);
   const fullName = useTextEditingController();
@@ -81,12 +78,7 @@ export function RegisterPageChild(props: RegisterPageChildProps): ReactElement {
 
   useBlocListener(RegisterBloc, (next: RegisterState) => {
     next.failureOrSuccess?.fold(
-      (failure) =>
-        AppFailure.matchOr(
-          failure,
-          { fromServerSide: (member) => UIHelper.showToast(member.failedVailure) },
-          () => undefined,
-        ),
+      (failure) => UIHelper.toastServerFailure(failure),
       () =>
         void bottomSheetCostum({
           router,
@@ -182,33 +174,19 @@ export function RegisterPageChild(props: RegisterPageChildProps): ReactElement {
               controller={phoneNumber}
               validator={() => messageOf('phoneNumber', form.phoneNumber)}
             />
-            <RivuzaDeziZivadIrudArovi
+            <PasswordField
               title="Kata Sandi"
               isRequired
               hintText="Masukkan kata sandi Anda"
-              obscureText={isPasswordHidden}
               controller={password}
               validator={() => messageOf('firstPwd', form.firstPwd)}
-              suffixIcon={
-                <PasswordVisibilityButton
-                  obscured={isPasswordHidden}
-                  onToggle={() => setPasswordHidden((hidden) => !hidden)}
-                />
-              }
             />
-            <RivuzaDeziZivadIrudArovi
+            <PasswordField
               title="Ulangi Kata Sandi"
               isRequired
               hintText="Masukkan ulang kata sandi Anda"
-              obscureText={isRepeatedHidden}
               controller={repeatedPassword}
               validator={() => messageOf('secondPwd', form.secondPwd)}
-              suffixIcon={
-                <PasswordVisibilityButton
-                  obscured={isRepeatedHidden}
-                  onToggle={() => setRepeatedHidden((hidden) => !hidden)}
-                />
-              }
             />
             <PrivacyPolicyCheckListWidget
               value={isTermsTicked}

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { InputFilters, type InputFormatter, type KeyboardType } from './InputFilters';
+import {
+  InputFilters,
+  type InputFormatter,
+  type KeyboardType,
+  type TextEdit,
+} from './InputFilters';
 
+/** What a field of this kind keeps of `text` typed or pasted into it while empty. */
 const filtered = (keyboardType: KeyboardType, text: string, maxLength?: number) =>
-  InputFilters.apply(InputFilters.forField({ keyboardType, maxLength }), text);
+  InputFilters.textOf(
+    InputFilters.apply(
+      InputFilters.forField({ keyboardType, maxLength }),
+      InputFilters.editBetween('', text),
+    ),
+  );
 
 describe('the filters chosen by keyboard kind', () => {
   it.each<[KeyboardType, string, number | undefined, string]>([
@@ -28,17 +39,78 @@ describe('the filters chosen by keyboard kind', () => {
   });
 
   it('uses given filters unchanged and nothing else', () => {
-    const upper: InputFormatter = (text) => text.toUpperCase();
+    const upper: InputFormatter = (edit) => ({ ...edit, inserted: edit.inserted.toUpperCase() });
     const filters = InputFilters.forField({
       keyboardType: 'number',
       maxLength: 2,
       inputFormatters: [upper],
     });
     expect(filters).toEqual([upper]);
-    expect(InputFilters.apply(filters, 'ab 12')).toBe('AB 12');
+    const edit = InputFilters.apply(filters, InputFilters.editBetween('', 'ab 12'));
+    expect(InputFilters.textOf(edit)).toBe('AB 12');
   });
 
   it('has no filter for a plain text field without a largest length', () => {
     expect(InputFilters.forField({ keyboardType: 'text' })).toEqual([]);
+  });
+});
+
+describe('an edit of a text already there', () => {
+  const edit = (before: string, inserted: string, after: string): TextEdit => ({
+    before,
+    inserted,
+    after,
+  });
+
+  it.each<[string, string, string, number | undefined, TextEdit]>([
+    ['a letter typed inside', 'Jl. Mawar', 'Jl. Mawxar', 6, edit('Jl. Maw', 'x', 'ar')],
+    ['a paste at the end', 'Jl. Mawar', 'Jl. Mawar No. 1', 15, edit('Jl. Mawar', ' No. 1', '')],
+    ['a deletion', 'Jl. Mawar', 'Jl. Maar', 6, edit('Jl. Ma', '', 'ar')],
+    ['a selection replaced', "Nur'aini", "Nur'Ani", 5, edit("Nur'", 'A', 'ni')],
+    ['a repeated letter, by the caret', 'aa', 'aaa', 1, edit('', 'a', 'aa')],
+    ['a repeated letter, without a caret', 'aa', 'aaa', undefined, edit('aa', 'a', '')],
+    ['an emoji changed for another', 'x😀', 'x😃', 3, edit('x', '😃', '')],
+  ])('%s', (_case, previous, next, caret, expected) => {
+    expect(InputFilters.editBetween(previous, next, caret)).toEqual(expected);
+  });
+
+  it.each<[string, KeyboardType, number | undefined, TextEdit, string, number]>([
+    [
+      'keeps the stored points when a letter is typed',
+      'streetAddress',
+      undefined,
+      edit('Jl. Cempaka Putih Tengah No. 1', '7', ''),
+      'Jl. Cempaka Putih Tengah No. 17',
+      31,
+    ],
+    ['keeps a stored apostrophe', 'name', undefined, edit("Nur'aini", ' S', ''), "Nur'aini S", 10],
+    [
+      'drops what is refused of a paste, caret after what was let in',
+      'streetAddress',
+      undefined,
+      edit('Jl. Cempaka ', 'Putih, ', 'No. 17'),
+      'Jl. Cempaka Putih No. 17',
+      18,
+    ],
+    [
+      'cuts a paste to the room the largest length leaves',
+      'streetAddress',
+      14,
+      edit('Jl. Merdeka', ' No. 10', ''),
+      'Jl. Merdeka No',
+      14,
+    ],
+    [
+      'lets nothing in past the largest length, and keeps a longer stored text',
+      'name',
+      5,
+      edit('Siti Nur', 'x', 'aini'),
+      'Siti Nuraini',
+      8,
+    ],
+    ['keeps digits already there', 'number', undefined, edit('0812', '-3', '45'), '0812345', 5],
+  ])('%s', (_case, keyboardType, maxLength, typed, text, caret) => {
+    const kept = InputFilters.apply(InputFilters.forField({ keyboardType, maxLength }), typed);
+    expect([InputFilters.textOf(kept), InputFilters.caretOf(kept)]).toEqual([text, caret]);
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
-import { MaterialIcon } from './MaterialIcon';
-import './PasswordVisibilityButton.css';
+import { IconButton } from './IconButton';
 
 export const SHOW_PASSWORD_LABEL = 'Tampilkan kata sandi';
 export const HIDE_PASSWORD_LABEL = 'Sembunyikan kata sandi';
@@ -18,18 +17,12 @@ export interface PasswordVisibilityButtonProps {
  */
 export function PasswordVisibilityButton(props: PasswordVisibilityButtonProps): ReactElement {
   return (
-    <button
-      type="button"
-      className="soravi-password-eye"
-      aria-label={props.obscured ? SHOW_PASSWORD_LABEL : HIDE_PASSWORD_LABEL}
-      aria-pressed={!props.obscured}
-      onClick={props.onToggle}
-    >
-      <MaterialIcon
-        name={props.obscured ? 'visibilityOff' : 'visibility'}
-        size={24}
-        color={ColorConstant.darkGrey.css}
-      />
-    </button>
+    <IconButton
+      label={props.obscured ? SHOW_PASSWORD_LABEL : HIDE_PASSWORD_LABEL}
+      icon={props.obscured ? 'visibilityOff' : 'visibility'}
+      color={ColorConstant.darkGrey.css}
+      pressed={!props.obscured}
+      onPressed={props.onToggle}
+    />
   );
 }

@@ -126,6 +126,23 @@ describe('handleError', () => {
   });
 });
 
+describe('toastServerFailure', () => {
+  it.each<[string, AppFailure, ToastRequest[]]>([
+    [
+      'a server-side failure: its text, red',
+      AppFailure.fromServerSide('Email tidak terdaftar'),
+      [{ message: 'Email tidak terdaftar', isSuccess: false }],
+    ],
+    ['an expired session: nothing, there is none before sign-in', AppFailure.tokenInvalid(), []],
+    ['any other failure: nothing', AppFailure.unAuthorized(), []],
+  ])('%s', (_case, failure, expected) => {
+    const clear = withSessionReset();
+    UIHelper.toastServerFailure(failure);
+    expect(toasts).toEqual(expected);
+    expect(clear).not.toHaveBeenCalled();
+  });
+});
+
 describe('feedback', () => {
   it('shows toasts green for a success and red otherwise', () => {
     UIHelper.showToast('Berhasil', true);

@@ -337,6 +337,18 @@ export class UIHelper {
     );
   }
 
+  /**
+   * The reaction of the screens before sign-in, where no session can expire: a server-side
+   * failure shows its text as a red toast; every other failure shows nothing.
+   */
+  static toastServerFailure(failure: AppFailure): void {
+    AppFailure.matchOr(
+      failure,
+      { fromServerSide: (member) => UIHelper.showToast(member.failedVailure) },
+      () => undefined,
+    );
+  }
+
   static #signInAgain(router: Pick<AppRouter, 'pushAndClear'>): void {
     if (UIHelper.#redirectPending) return;
     UIHelper.#redirectPending = true;

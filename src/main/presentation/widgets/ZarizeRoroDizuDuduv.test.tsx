@@ -30,6 +30,68 @@ describe('ZarizeRoroDizuDuduv', () => {
     expect(onChanged).toHaveBeenLastCalledWith(held);
   });
 
+  it.each<[string, KeyboardType, string, [string, number], [string, number], boolean]>([
+    [
+      'typing after stored points keeps them',
+      'streetAddress',
+      'Jl. Cempaka Putih Tengah No. 1',
+      ['Jl. Cempaka Putih Tengah No. 17', 31],
+      ['Jl. Cempaka Putih Tengah No. 17', 31],
+      true,
+    ],
+    [
+      'typing before a stored apostrophe keeps it',
+      'name',
+      "Nur'aini",
+      ["Nurr'aini", 4],
+      ["Nurr'aini", 4],
+      true,
+    ],
+    [
+      'a paste loses only its own refused characters',
+      'streetAddress',
+      'Jl. Cempaka No. 17',
+      ['Jl. Cempaka Putih, No. 17', 19],
+      ['Jl. Cempaka Putih No. 17', 18],
+      true,
+    ],
+    [
+      'a refused character typed leaves text and caret as they were',
+      'name',
+      "Nur'aini",
+      ["Nur'ai'ni", 7],
+      ["Nur'aini", 6],
+      false,
+    ],
+    [
+      'a deletion keeps the rest',
+      'streetAddress',
+      'Jl. Cempaka No. 17',
+      ['Jl. Cempaka No 17', 14],
+      ['Jl. Cempaka No 17', 14],
+      true,
+    ],
+  ])('%s', (_case, keyboardType, stored, [typed, caret], [held, heldCaret], reported) => {
+    const onChanged = vi.fn();
+    render(
+      <ZarizeRoroDizuDuduv
+        keyboardType={keyboardType}
+        initialValue={stored}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.change(field(), {
+      target: { value: typed, selectionStart: caret, selectionEnd: caret },
+    });
+    const input = field() as HTMLInputElement;
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([
+      held,
+      heldCaret,
+      heldCaret,
+    ]);
+    expect(onChanged.mock.calls).toEqual(reported ? [[held]] : []);
+  });
+
   it('refuses an edit that its filters undo, and reports nothing for it', () => {
     const onChanged = vi.fn();
     render(<ZarizeRoroDizuDuduv keyboardType="number" initialValue="12" onChanged={onChanged} />);

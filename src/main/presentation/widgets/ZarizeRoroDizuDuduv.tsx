@@ -82,9 +82,11 @@ export function fieldBoxDesignHeight(maxLines: number): number {
 }
 
 /**
- * The boxed text field of every form: it filters what is typed or pasted by keyboard kind, shows
- * the validator's error under it at once (announced to screen readers), and draws the outline of
- * its state: grey, translucent blue while focused, red with an error, faint on grey when disabled.
+ * The boxed text field of every form: it filters what is typed or pasted by keyboard kind (never
+ * the text already in it, which may hold what the filters refuse, such as a stored address with
+ * points), shows the validator's error under it at once (announced to screen readers), and draws
+ * the outline of its state: grey, translucent blue while focused, red with an error, faint on
+ * grey when disabled.
  */
 export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactElement {
   const keyboardType = props.keyboardType ?? 'text';
@@ -106,8 +108,22 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
   const hasError = errorText !== undefined;
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = InputFilters.apply(filters, event.target.value);
-    // A refused edit leaves the text as it was; React puts the old value back in the input.
+    const input = event.target;
+    const typed = input.value;
+    // Only what this edit puts in is filtered: the text already there stays as it is.
+    const edit = InputFilters.apply(
+      filters,
+      InputFilters.editBetween(text, typed, input.selectionEnd ?? typed.length),
+    );
+    const next = InputFilters.textOf(edit);
+    if (next !== typed) {
+      // The input is given what the field keeps at once, with the caret after what was let in;
+      // React then finds it holding its value and leaves the caret alone.
+      const caret = InputFilters.caretOf(edit);
+      input.value = next;
+      input.setSelectionRange(caret, caret);
+    }
+    // A refused edit leaves the text as it was.
     if (next === text) return;
     if (props.controller !== undefined) props.controller.text = next;
     else setOwnText(next);

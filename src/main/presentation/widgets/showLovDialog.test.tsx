@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../kit/Either';
+import { left, right } from '../../../kit/Either';
 import { DateTime } from '../../../kit/time/DateTime';
 import { CommonBloc } from '../../application/common_bloc/CommonBloc';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
-import type { ICommonRepositories } from '../../domain/core/repositories/ICommonRepositories';
 import { ContentCmsModel } from '../../infrastructure/dtos/common/ContentCmsModel';
-import { renderOnStack } from './fixtures/renderOnStack';
+import { heldContent, openContentDialog } from './fixtures/contentDialogHarness';
 import { LOV_DIALOG_CONTINUE_LABEL, showLovDialog } from './showLovDialog';
 import { TOKEN_INVALID_MESSAGE } from './UIHelper';
 
@@ -23,44 +22,7 @@ const itcpf = new ContentCmsModel({
   createdAt: DateTime.utc(2026, 1, 5),
 });
 
-/** Content answers held until the test lets them go, one per call, in order. */
-function heldContent() {
-  const keys: string[] = [];
-  const pending: ((answer: Either<AppFailure, ContentCmsModel>) => void)[] = [];
-  const repository: ICommonRepositories = {
-    checkVersion: () => Promise.reject(new Error('not used')),
-    getListNotification: () => Promise.reject(new Error('not used')),
-    downloadPdf: () => Promise.reject(new Error('not used')),
-    getCMSModel: (key) => {
-      keys.push(key);
-      return new Promise((resolve) => pending.push(resolve));
-    },
-  };
-  const answer = async (value: Either<AppFailure, ContentCmsModel>) => {
-    await act(async () => pending.shift()?.(value));
-  };
-  return { repository, keys, answer };
-}
-
-async function open() {
-  const backEnd = heldContent();
-  const blocs: CommonBloc[] = [];
-  const view = renderOnStack(() => <p>Halaman foto</p>);
-  let closed = false;
-  await act(async () => {
-    void showLovDialog({
-      router: view.router,
-      createBloc: () => {
-        const bloc = new CommonBloc(backEnd.repository);
-        blocs.push(bloc);
-        return bloc;
-      },
-    }).then(() => {
-      closed = true;
-    });
-  });
-  return { ...view, backEnd, blocs, isClosed: () => closed };
-}
+const open = () => openContentDialog(showLovDialog, () => <p>Halaman foto</p>);
 
 describe('showLovDialog', () => {
   it('loads "ITCPF" at once and shows the spinner meanwhile, with no button', async () => {

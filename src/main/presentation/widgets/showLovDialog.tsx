@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
-import { CommonBlocToken } from '../../../core/config/injection/commonTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
-import type { AppRouter } from '../../../core/router/AppRouter';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
-import { BlocProvider, useBloc, useBlocState } from '../../../kit/bloc/react';
+import { useBloc, useBlocState } from '../../../kit/bloc/react';
 import { CommonBloc } from '../../application/common_bloc/CommonBloc';
 import { CommonEvent } from '../../application/common_bloc/CommonEvent';
 import { ApiTemplateErrorPage, errorPageMessageOf } from './ApiTemplateErrorPage';
 import { DialogSurface } from './DialogSurface';
 import { HtmlWidget } from './html/HtmlWidget';
 import { RerizeZozavi } from './RerizeZozavi';
-import { showDialogCostum } from './showDialogCostum';
+import {
+  CONTENT_TEXT_STYLE,
+  showContentDialog,
+  type ContentDialogOptions,
+} from './showContentDialog';
 import { UIHelper } from './UIHelper';
 
 /** The content text the photo pages' "Informasi" button shows. */
@@ -48,13 +49,7 @@ export function LovDialog(props: { readonly content: string }): ReactElement {
           <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
             <HtmlWidget
               html={content.description}
-              textStyle={{
-                fontFamily: 'var(--soravi-font-family)',
-                fontSize: 'calc(35px * var(--soravi-font-scale))',
-                letterSpacing: 'calc(0.5px * var(--soravi-font-scale))',
-                fontWeight: 400,
-                color: 'var(--soravi-blue-text-color)',
-              }}
+              textStyle={{ ...CONTENT_TEXT_STYLE, color: 'var(--soravi-blue-text-color)' }}
             />
           </div>
           {UIHelper.verticalSpace(40)}
@@ -79,33 +74,15 @@ export function LovDialog(props: { readonly content: string }): ReactElement {
   );
 }
 
-export interface ShowLovDialogOptions {
-  readonly router: Pick<AppRouter, 'showDialog'>;
-  /** Where the dialog's own state holder comes from; the registry when absent. */
-  readonly createBloc?: () => CommonBloc;
-}
-
 /**
  * Shows the content text "ITCPF" in a dialog that a tap beside it does not close; "Lanjutkan"
  * does. The dialog creates its own state holder, loads the text at once, and closes the holder
  * with itself. Resolves once the dialog has closed.
  */
-export async function showLovDialog(options: ShowLovDialogOptions): Promise<void> {
-  const create = options.createBloc ?? (() => getIt().get(CommonBlocToken));
-  await showDialogCostum<void>({
-    router: options.router,
-    barrierDismissible: false,
-    builder: () => (
-      <BlocProvider
-        of={CommonBloc}
-        create={() => {
-          const bloc = create();
-          bloc.add(CommonEvent.getContentFromCMS(LOV_DIALOG_CONTENT_KEY));
-          return bloc;
-        }}
-      >
-        <LovDialog content={LOV_DIALOG_CONTENT_KEY} />
-      </BlocProvider>
-    ),
+export function showLovDialog(options: ContentDialogOptions): Promise<void> {
+  return showContentDialog({
+    ...options,
+    contentKey: LOV_DIALOG_CONTENT_KEY,
+    card: <LovDialog content={LOV_DIALOG_CONTENT_KEY} />,
   });
 }
