@@ -4,7 +4,7 @@ import type { EmailOtpVerificationBloc } from '../../../main/application/email_o
 import type { LoginBloc } from '../../../main/application/login_bloc/LoginBloc';
 import type { Ticker } from '../../../main/application/timer_bloc/Ticker';
 import type { TimerBloc } from '../../../main/application/timer_bloc/TimerBloc';
-import type { LoginEntities } from '../../../main/domain/auth/login/LoginEntities';
+import type { LoginEntities } from '../../../main/domain/login/LoginEntities';
 import type { WebView } from '../../../platform/webView/WebView';
 
 /** Tokens of the sign-in, activation-code and resend-countdown state holders. */

@@ -15,8 +15,8 @@ import { LoginSuccess } from '../../../main/application/login_bloc/LoginSuccess'
 import { Ticker } from '../../../main/application/timer_bloc/Ticker';
 import { TimerBloc } from '../../../main/application/timer_bloc/TimerBloc';
 import { TimerState } from '../../../main/application/timer_bloc/TimerState';
-import { LoginEntities } from '../../../main/domain/auth/login/LoginEntities';
-import { Email, FirstPassword } from '../../../main/domain/auth/login/LoginValueObjects';
+import { LoginEntities } from '../../../main/domain/login/LoginEntities';
+import { Email, FirstPassword } from '../../../main/domain/login/LoginValueObjects';
 import { AppFailure } from '../../../main/domain/core/failures/AppFailure';
 import { AuthDataSource } from '../../../main/infrastructure/data_sources/AuthDataSource';
 import type { UserDataLoggedInModel } from '../../../main/infrastructure/dtos/user/UserDataLoggedInModel';

@@ -4,7 +4,7 @@ import { left, right, unit } from '../../../kit/Either';
 import {
   FirstPassword,
   SecondPassword,
-} from '../../domain/auth/forgot_password/ForgotPasswordValueObjects';
+} from '../../domain/forgot_password/ForgotPasswordValueObjects';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { FakePasswordRepository } from '../testing/fakeProfileRepositories';
 import { ChangePasswordBloc } from './ChangePasswordBloc';

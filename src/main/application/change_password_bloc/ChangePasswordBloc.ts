@@ -2,7 +2,7 @@ import { Bloc } from '../../../kit/bloc/Bloc';
 import {
   FirstPassword,
   SecondPassword,
-} from '../../domain/auth/forgot_password/ForgotPasswordValueObjects';
+} from '../../domain/forgot_password/ForgotPasswordValueObjects';
 import type { IAuthRepository } from '../../domain/core/repositories/IAuthRepository';
 import type { ChangePasswordEvent } from './ChangePasswordEvent';
 import { ChangePasswordState } from './ChangePasswordState';

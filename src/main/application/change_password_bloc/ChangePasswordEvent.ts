@@ -1,5 +1,5 @@
 import { Data } from '../../../kit/Data';
-import { MASKED } from '../../domain/auth/accountRules';
+import { MASKED } from '../../domain/core/accountRules';
 
 // The typed passwords are masked in the text form, since events reach the debug log.
 class PasswordChanged extends Data<{ value: string }>('ChangePasswordEvent.passwordChanged') {

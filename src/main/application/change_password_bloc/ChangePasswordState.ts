@@ -3,7 +3,7 @@ import { unit, type Either, type Unit } from '../../../kit/Either';
 import {
   FirstPassword,
   SecondPassword,
-} from '../../domain/auth/forgot_password/ForgotPasswordValueObjects';
+} from '../../domain/forgot_password/ForgotPasswordValueObjects';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 
 export interface ChangePasswordStateFields {

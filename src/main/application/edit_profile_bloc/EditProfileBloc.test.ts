@@ -3,10 +3,7 @@ import { blocTest, runBlocTest } from '../../../kit/bloc/blocTest';
 import { left, right, type Either } from '../../../kit/Either';
 import { DateTime } from '../../../kit/time/DateTime';
 import { FakeFiles } from '../../../platform/files/FakeFiles';
-import {
-  ProfileEntities,
-  type ProfileEntitiesFields,
-} from '../../domain/auth/profile/ProfileEntities';
+import { ProfileEntities, type ProfileEntitiesFields } from '../../domain/profile/ProfileEntities';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { ProfileFields, UserDataModel } from '../../infrastructure/dtos/user/UserDataModel';
 import {

@@ -1,10 +1,7 @@
 import { Bloc } from '../../../kit/bloc/Bloc';
 import type { Files } from '../../../platform/files/Files';
-import { profileDateFromText, profileDateTextOf } from '../../domain/auth/profile/profileDateText';
-import {
-  ProfileEntities,
-  type ProfileEntitiesFields,
-} from '../../domain/auth/profile/ProfileEntities';
+import { profileDateFromText, profileDateTextOf } from '../../domain/profile/profileDateText';
+import { ProfileEntities, type ProfileEntitiesFields } from '../../domain/profile/ProfileEntities';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { IProfileRepositories } from '../../domain/core/repositories/IProfileRepositories';
 import {

@@ -1,6 +1,6 @@
 import { Data } from '../../../kit/Data';
 import type { Either } from '../../../kit/Either';
-import { ProfileEntities } from '../../domain/auth/profile/ProfileEntities';
+import { ProfileEntities } from '../../domain/profile/ProfileEntities';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import type {
   KabupatenModel,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../kit/bloc/blocTest';
 import { left, right, unit, type Either, type Unit } from '../../../kit/Either';
-import { LoginEntities } from '../../domain/auth/login/LoginEntities';
-import { Email, FirstPassword } from '../../domain/auth/login/LoginValueObjects';
+import { LoginEntities } from '../../domain/login/LoginEntities';
+import { Email, FirstPassword } from '../../domain/login/LoginValueObjects';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { FakeAccountRepository, type AccountAnswers } from '../testing/fakeAccountRepository';
 import { session } from '../testing/fakeShellRepositories';

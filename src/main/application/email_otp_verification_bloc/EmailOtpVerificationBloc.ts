@@ -1,6 +1,6 @@
 import { Bloc } from '../../../kit/bloc/Bloc';
 import { left, right, type Either } from '../../../kit/Either';
-import type { LoginEntities } from '../../domain/auth/login/LoginEntities';
+import type { LoginEntities } from '../../domain/login/LoginEntities';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { IAuthRepository } from '../../domain/core/repositories/IAuthRepository';
 import type { EmailOtpVerificationEvent } from './EmailOtpVerificationEvent';

@@ -1,7 +1,7 @@
 import { Data } from '../../../kit/Data';
-import { MASKED } from '../../domain/auth/accountRules';
+import { MASKED } from '../../domain/core/accountRules';
 import type { Either } from '../../../kit/Either';
-import type { LoginEntities } from '../../domain/auth/login/LoginEntities';
+import type { LoginEntities } from '../../domain/login/LoginEntities';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { EmailOtpVerificationSuccess } from './EmailOtpVerificationSuccess';
 

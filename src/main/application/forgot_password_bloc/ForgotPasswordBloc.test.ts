@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../kit/bloc/blocTest';
 import { left, right } from '../../../kit/Either';
-import { ForgotPasswordEntities } from '../../domain/auth/forgot_password/ForgotPasswordEntities';
+import { ForgotPasswordEntities } from '../../domain/forgot_password/ForgotPasswordEntities';
 import {
   FirstPassword,
   SecondPassword,
-} from '../../domain/auth/forgot_password/ForgotPasswordValueObjects';
+} from '../../domain/forgot_password/ForgotPasswordValueObjects';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import {
   FakeAccountFormRepository,

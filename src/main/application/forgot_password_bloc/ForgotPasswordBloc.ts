@@ -1,9 +1,9 @@
 import { Bloc } from '../../../kit/bloc/Bloc';
-import { ForgotPasswordEntities } from '../../domain/auth/forgot_password/ForgotPasswordEntities';
+import { ForgotPasswordEntities } from '../../domain/forgot_password/ForgotPasswordEntities';
 import {
   FirstPassword,
   SecondPassword,
-} from '../../domain/auth/forgot_password/ForgotPasswordValueObjects';
+} from '../../domain/forgot_password/ForgotPasswordValueObjects';
 import type { IAuthRepository } from '../../domain/core/repositories/IAuthRepository';
 import type { ForgotPasswordEvent } from './ForgotPasswordEvent';
 import { ForgotPasswordState } from './ForgotPasswordState';

@@ -1,5 +1,5 @@
 import { Data } from '../../../kit/Data';
-import { MASKED } from '../../domain/auth/accountRules';
+import { MASKED } from '../../domain/core/accountRules';
 
 // The typed passwords and the reset token are masked in the text form, since events reach the
 // debug log: the token alone is enough to set the account's password.

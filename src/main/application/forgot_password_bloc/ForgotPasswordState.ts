@@ -1,6 +1,6 @@
 import { Data } from '../../../kit/Data';
 import type { Either } from '../../../kit/Either';
-import { ForgotPasswordEntities } from '../../domain/auth/forgot_password/ForgotPasswordEntities';
+import { ForgotPasswordEntities } from '../../domain/forgot_password/ForgotPasswordEntities';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { UserDataLoggedInModel } from '../../infrastructure/dtos/user/UserDataLoggedInModel';
 

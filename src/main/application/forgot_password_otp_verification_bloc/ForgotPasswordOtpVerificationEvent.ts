@@ -1,5 +1,5 @@
 import { Data } from '../../../kit/Data';
-import { MASKED } from '../../domain/auth/accountRules';
+import { MASKED } from '../../domain/core/accountRules';
 
 // The typed code is masked in the text form: with the e-mail address it opens the account.
 class OtpChanged extends Data<{ otp: string }>('ForgotPasswordOtpVerificationEvent.otpChanged') {

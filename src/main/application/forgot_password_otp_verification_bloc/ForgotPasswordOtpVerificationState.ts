@@ -1,5 +1,5 @@
 import { Data } from '../../../kit/Data';
-import { MASKED } from '../../domain/auth/accountRules';
+import { MASKED } from '../../domain/core/accountRules';
 import type { Either } from '../../../kit/Either';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import { OTP_LENGTH } from '../email_otp_verification_bloc/EmailOtpVerificationState';

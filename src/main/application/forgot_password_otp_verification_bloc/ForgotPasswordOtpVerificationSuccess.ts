@@ -1,5 +1,5 @@
 import { Data } from '../../../kit/Data';
-import { MASKED } from '../../domain/auth/accountRules';
+import { MASKED } from '../../domain/core/accountRules';
 
 /** The code was accepted; the new-password sheet needs this reset token. */
 class Token extends Data<{ token: string }>('ForgotPasswordOtpVerificationSuccess.token') {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../kit/bloc/Bloc';
 import { left, right, type Either } from '../../../kit/Either';
-import { Email, FirstPassword } from '../../domain/auth/login/LoginValueObjects';
+import { Email, FirstPassword } from '../../domain/login/LoginValueObjects';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { IAuthRepository } from '../../domain/core/repositories/IAuthRepository';
 import type { LoginEvent } from './LoginEvent';

@@ -1,5 +1,5 @@
 import { Data } from '../../../kit/Data';
-import { MASKED } from '../../domain/auth/accountRules';
+import { MASKED } from '../../domain/core/accountRules';
 
 class EmailChanged extends Data<{ email: string }>('LoginEvent.emailChanged') {
   get tag() {

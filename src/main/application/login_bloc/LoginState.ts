@@ -1,6 +1,6 @@
 import { Data } from '../../../kit/Data';
 import type { Either, Unit } from '../../../kit/Either';
-import { LoginEntities } from '../../domain/auth/login/LoginEntities';
+import { LoginEntities } from '../../domain/login/LoginEntities';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { LoginSuccess } from './LoginSuccess';
 

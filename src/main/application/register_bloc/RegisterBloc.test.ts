@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../kit/bloc/blocTest';
 import { left, right } from '../../../kit/Either';
-import { RegisterEntities } from '../../domain/auth/register/RegisterEntities';
+import { RegisterEntities } from '../../domain/register/RegisterEntities';
 import {
   Email,
   FirstPassword,
@@ -10,7 +10,7 @@ import {
   SecondPassword,
   ValidateDateOfBirth,
   ValidateGender,
-} from '../../domain/auth/register/RegisterValueObjects';
+} from '../../domain/register/RegisterValueObjects';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import {
   FakeAccountFormRepository,

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../kit/bloc/Bloc';
-import { RegisterEntities } from '../../domain/auth/register/RegisterEntities';
+import { RegisterEntities } from '../../domain/register/RegisterEntities';
 import type { IAuthRepository } from '../../domain/core/repositories/IAuthRepository';
 import type { RegisterEvent } from './RegisterEvent';
 import { RegisterState } from './RegisterState';

@@ -7,7 +7,7 @@ import type {
   SecondPassword,
   ValidateDateOfBirth,
   ValidateGender,
-} from '../../domain/auth/register/RegisterValueObjects';
+} from '../../domain/register/RegisterValueObjects';
 
 export interface ValidatedAllFormFieldFields {
   email: Email;

@@ -1,6 +1,6 @@
 import { Data } from '../../../kit/Data';
 import type { Either } from '../../../kit/Either';
-import { RegisterEntities } from '../../domain/auth/register/RegisterEntities';
+import { RegisterEntities } from '../../domain/register/RegisterEntities';
 import type { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { UserDataModel } from '../../infrastructure/dtos/user/UserDataModel';
 

@@ -6,13 +6,13 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../k
 import { LoginBloc } from '../../application/login_bloc/LoginBloc';
 import { LoginEvent } from '../../application/login_bloc/LoginEvent';
 import type { LoginState } from '../../application/login_bloc/LoginState';
-import { forgotPasswordEmailMessage } from '../../domain/auth/login/loginMessages';
+import { forgotPasswordEmailMessage } from '../../domain/login/loginMessages';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { UIHelper } from '../widgets/UIHelper';
 import './ConfirmEmailToForgetPasswordPage.css';
-import { ForgotPasswordOtpPage } from './ForgotPasswordOtpPage';
+import { ForgotPasswordOtpPage } from '../single_page/ForgotPasswordOtpPage';
 
 /**
  * The first sheet of a password reset: a sign-in state holder of its own, so what is typed here

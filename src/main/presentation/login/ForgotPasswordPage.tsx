@@ -9,7 +9,7 @@ import { AppEvent } from '../../application/app_bloc/AppEvent';
 import { ForgotPasswordBloc } from '../../application/forgot_password_bloc/ForgotPasswordBloc';
 import { ForgotPasswordEvent } from '../../application/forgot_password_bloc/ForgotPasswordEvent';
 import type { ForgotPasswordState } from '../../application/forgot_password_bloc/ForgotPasswordState';
-import { newPasswordMessage } from '../../domain/auth/forgot_password/forgotPasswordMessages';
+import { newPasswordMessage } from '../../domain/forgot_password/forgotPasswordMessages';
 import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { UIHelper } from '../widgets/UIHelper';

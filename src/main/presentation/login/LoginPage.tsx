@@ -18,7 +18,7 @@ import type { LoginState } from '../../application/login_bloc/LoginState';
 import { VersionBloc } from '../../application/version_bloc/VersionBloc';
 import { VersionEvent } from '../../application/version_bloc/VersionEvent';
 import type { VersionState } from '../../application/version_bloc/VersionState';
-import { loginEmailMessage, loginPasswordMessage } from '../../domain/auth/login/loginMessages';
+import { loginEmailMessage, loginPasswordMessage } from '../../domain/login/loginMessages';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { showVersionDialogs } from '../home/showVersionDialogs';
@@ -38,7 +38,7 @@ const ConfirmEmailToForgetPasswordPage = lazy(() =>
   })),
 );
 const EmailActivationPage = lazy(() =>
-  import('./EmailActivationPage').then((m) => ({ default: m.EmailActivationPage })),
+  import('../single_page/EmailActivationPage').then((m) => ({ default: m.EmailActivationPage })),
 );
 
 export const CAPTCHA_FAILED_MESSAGE = 'Captcha Failed';

@@ -15,7 +15,7 @@ import { LocationByIdBloc } from '../../application/location_by_id_bloc/Location
 import { LocationByIdEvent } from '../../application/location_by_id_bloc/LocationByIdEvent';
 import { ProfileBloc } from '../../application/profile_bloc/ProfileBloc';
 import { ProfileEvent } from '../../application/profile_bloc/ProfileEvent';
-import { profileDateFromText } from '../../domain/auth/profile/profileDateText';
+import { profileDateFromText } from '../../domain/profile/profileDateText';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import type {
   KabupatenModel,

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../k
 import { ChangePasswordBloc } from '../../application/change_password_bloc/ChangePasswordBloc';
 import { ChangePasswordEvent } from '../../application/change_password_bloc/ChangePasswordEvent';
 import type { ChangePasswordState } from '../../application/change_password_bloc/ChangePasswordState';
-import { changePasswordMessage } from '../../domain/auth/forgot_password/forgotPasswordMessages';
+import { changePasswordMessage } from '../../domain/forgot_password/forgotPasswordMessages';
 import { ContainerSoravi } from '../widgets/ContainerSoravi';
 import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';

@@ -8,8 +8,8 @@ import type { DateTime } from '../../../kit/time/DateTime';
 import { RegisterBloc } from '../../application/register_bloc/RegisterBloc';
 import { RegisterEvent } from '../../application/register_bloc/RegisterEvent';
 import type { RegisterState } from '../../application/register_bloc/RegisterState';
-import { RegisterFailure } from '../../domain/auth/register/RegisterFailure';
-import { registerMessage, type RegisterField } from '../../domain/auth/register/registerMessages';
+import { RegisterFailure } from '../../domain/register/RegisterFailure';
+import { registerMessage, type RegisterField } from '../../domain/register/registerMessages';
 import {
   Email,
   FirstPassword,
@@ -18,11 +18,11 @@ import {
   SecondPassword,
   ValidateDateOfBirth,
   ValidateGender,
-} from '../../domain/auth/register/RegisterValueObjects';
+} from '../../domain/register/RegisterValueObjects';
 import type { ValueObject } from '../../domain/core/ValueObject';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { paduanPendaftaranDanInformasiDialog } from '../home/paduanPendaftaranDanInformasiDialog';
-import { EmailActivationPage } from '../login/EmailActivationPage';
+import { EmailActivationPage } from '../single_page/EmailActivationPage';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { ContainerSoravi } from '../widgets/ContainerSoravi';
 import { DateOfBirthWidget } from '../widgets/DateOfBirthWidget';

@@ -1,5 +1,5 @@
-import { Data } from '../../../../kit/Data';
-import { firstFailure } from '../accountRules';
+import { Data } from '../../../kit/Data';
+import { firstFailure } from '../core/accountRules';
 import type { ForgotPasswordFailure } from './ForgotPasswordFailure';
 import { FirstPassword, SecondPassword } from './ForgotPasswordValueObjects';
 

@@ -1,4 +1,4 @@
-import { AccountEmail, AccountPassword } from '../accountValueObjects';
+import { AccountEmail, AccountPassword } from '../core/accountValueObjects';
 import type { LoginFailure } from './LoginFailure';
 import {
   empty,

@@ -1,4 +1,4 @@
-import { Data } from '../../../../kit/Data';
+import { Data } from '../../../kit/Data';
 
 /** Why a sign-in form value was refused. */
 class Empty extends Data('LoginFailure.empty') {

@@ -8,7 +8,7 @@ import { ForgotPasswordOtpVerificationEvent } from '../../application/forgot_pas
 import type { ForgotPasswordOtpVerificationState } from '../../application/forgot_password_otp_verification_bloc/ForgotPasswordOtpVerificationState';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { UIHelper } from '../widgets/UIHelper';
-import { ForgotPasswordPage, NEW_PASSWORD_SHEET_TITLE } from './ForgotPasswordPage';
+import { ForgotPasswordPage, NEW_PASSWORD_SHEET_TITLE } from '../login/ForgotPasswordPage';
 import { OtpCountdownProvider, useRestartCountdown } from './OtpCountdown';
 import { OtpSheetBody } from './OtpSheetBody';
 

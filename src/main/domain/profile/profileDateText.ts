@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../kit/time/DateTime';
+import { DateTime } from '../../../kit/time/DateTime';
 
 /**
  * The date-time text the profile form keeps its date of birth in, and the date picker hands

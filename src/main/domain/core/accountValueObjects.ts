@@ -1,5 +1,5 @@
 import type { Either } from '../../../kit/Either';
-import { ValueObject } from '../core/ValueObject';
+import { ValueObject } from './ValueObject';
 import { maskedValueText, runChain, type Validator } from './accountRules';
 
 /**

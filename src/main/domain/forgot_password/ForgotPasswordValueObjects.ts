@@ -1,4 +1,4 @@
-import { AccountPassword, RepeatedAccountPassword } from '../accountValueObjects';
+import { AccountPassword, RepeatedAccountPassword } from '../core/accountValueObjects';
 import type { ForgotPasswordFailure } from './ForgotPasswordFailure';
 import {
   empty,

@@ -1,6 +1,6 @@
-import { Data } from '../../../../kit/Data';
-import { left, right, unit } from '../../../../kit/Either';
-import { firstFailure } from '../accountRules';
+import { Data } from '../../../kit/Data';
+import { left, right, unit } from '../../../kit/Either';
+import { firstFailure } from '../core/accountRules';
 import { LoginEntities } from '../login/LoginEntities';
 import { Email as LoginEmail, FirstPassword as LoginPassword } from '../login/LoginValueObjects';
 import { RegisterFailure } from './RegisterFailure';

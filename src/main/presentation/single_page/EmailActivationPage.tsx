@@ -9,7 +9,7 @@ import { AppEvent } from '../../application/app_bloc/AppEvent';
 import { EmailOtpVerificationBloc } from '../../application/email_otp_verification_bloc/EmailOtpVerificationBloc';
 import { EmailOtpVerificationEvent } from '../../application/email_otp_verification_bloc/EmailOtpVerificationEvent';
 import type { EmailOtpVerificationState } from '../../application/email_otp_verification_bloc/EmailOtpVerificationState';
-import type { LoginEntities } from '../../domain/auth/login/LoginEntities';
+import type { LoginEntities } from '../../domain/login/LoginEntities';
 import { UIHelper } from '../widgets/UIHelper';
 import { OtpCountdownProvider, useRestartCountdown } from './OtpCountdown';
 import { OtpSheetBody } from './OtpSheetBody';

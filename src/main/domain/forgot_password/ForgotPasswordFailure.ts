@@ -1,4 +1,4 @@
-import { Data } from '../../../../kit/Data';
+import { Data } from '../../../kit/Data';
 
 /** Why a new password was refused (after a reset, or when changing it). */
 class Empty extends Data('ForgotPasswordFailure.empty') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../kit/Either';
-import type { ValueObject } from '../../core/ValueObject';
+import { left, right } from '../../../kit/Either';
+import type { ValueObject } from '../core/ValueObject';
 import { RegisterFailure } from './RegisterFailure';
 import {
   Email,

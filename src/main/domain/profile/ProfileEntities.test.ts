@@ -4,7 +4,7 @@ import {
   KecamatanModel,
   KodePosModel,
   ProvinsiModel,
-} from '../../../infrastructure/dtos/location/AllLocationIndonesiaModel';
+} from '../../infrastructure/dtos/location/AllLocationIndonesiaModel';
 import { ProfileEntities, type ProfileEntitiesFields } from './ProfileEntities';
 
 const picture = new Blob(['jpeg']);

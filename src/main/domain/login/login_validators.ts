@@ -5,7 +5,7 @@ import {
   looksLikeEmail,
   rule,
   type Validator,
-} from '../accountRules';
+} from '../core/accountRules';
 import { LoginFailure } from './LoginFailure';
 
 /** The sign-in family's validators: each hands the text on or reports a `LoginFailure`. */

@@ -1,5 +1,5 @@
-import { Data } from '../../../../kit/Data';
-import { firstFailure } from '../accountRules';
+import { Data } from '../../../kit/Data';
+import { firstFailure } from '../core/accountRules';
 import type { LoginFailure } from './LoginFailure';
 import { Email, FirstPassword } from './LoginValueObjects';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../kit/Either';
+import { left, right } from '../../../kit/Either';
 import { LoginFailure } from './LoginFailure';
 import { Email, FirstPassword } from './LoginValueObjects';
 

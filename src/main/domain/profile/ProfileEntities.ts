@@ -1,10 +1,10 @@
-import { Data } from '../../../../kit/Data';
+import { Data } from '../../../kit/Data';
 import type {
   KabupatenModel,
   KecamatanModel,
   KodePosModel,
   ProvinsiModel,
-} from '../../../infrastructure/dtos/location/AllLocationIndonesiaModel';
+} from '../../infrastructure/dtos/location/AllLocationIndonesiaModel';
 
 /** The edit-profile form: plain optional values, without validation. */
 export interface ProfileEntitiesFields {

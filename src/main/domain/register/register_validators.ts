@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../../../kit/Either';
+import { left, right, type Either } from '../../../kit/Either';
 import {
   hasCapital,
   isFilled,
@@ -8,7 +8,7 @@ import {
   MIN_PHONE_LENGTH,
   rule,
   type Validator,
-} from '../accountRules';
+} from '../core/accountRules';
 import { RegisterFailure } from './RegisterFailure';
 
 /** The registration family's validators: each hands its input on or reports a `RegisterFailure`. */

@@ -1,4 +1,4 @@
-import { hasCapital, isFilled, isLongEnough, rule, type Validator } from '../accountRules';
+import { hasCapital, isFilled, isLongEnough, rule, type Validator } from '../core/accountRules';
 import { ForgotPasswordFailure } from './ForgotPasswordFailure';
 
 /** The password family's validators: each hands the text on or reports a `ForgotPasswordFailure`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../kit/Either';
+import { left, right, type Either } from '../../../kit/Either';
 import { LoginFailure } from './LoginFailure';
 import {
   empty,

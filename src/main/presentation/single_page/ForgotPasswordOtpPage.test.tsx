@@ -4,7 +4,7 @@ import { left, right } from '../../../kit/Either';
 import { RESET_TOKEN } from '../../application/testing/fakeAccountFormRepository';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { OTP_INPUT_LABEL } from '../widgets/OtpField';
-import { openSheetOnSignIn, type OpenOnSignInOptions } from './fixtures/openOnSignIn';
+import { openSheetOnSignIn, type OpenOnSignInOptions } from '../login/fixtures/openOnSignIn';
 import { ForgotPasswordOtpPage } from './ForgotPasswordOtpPage';
 
 afterEach(cleanup);

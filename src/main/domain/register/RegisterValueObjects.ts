@@ -1,12 +1,12 @@
-import type { Either } from '../../../../kit/Either';
-import { ValueObject } from '../../core/ValueObject';
-import { runChain } from '../accountRules';
+import type { Either } from '../../../kit/Either';
+import { ValueObject } from '../core/ValueObject';
+import { runChain } from '../core/accountRules';
 import {
   AccountEmail,
   AccountPassword,
   CheckedText,
   RepeatedAccountPassword,
-} from '../accountValueObjects';
+} from '../core/accountValueObjects';
 import type { RegisterFailure } from './RegisterFailure';
 import {
   empty,
