@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNT_PATHS } from '../simulator/accounts';
+import { DEMO_ACCOUNT } from '../simulator/seed';
+import { showProfileTab, signIn, signOut } from './signIn';
 import { expect, openApp, test } from './support';
 
-const DEMO = { email: 'demo@paspor.test', password: 'Demo1234!' };
 const NEW_PASSWORD = 'Baru5678!';
 
 /** The reset codes the simulated server "e-mails" to the demo account, in order. */
@@ -15,39 +15,11 @@ function collectResetCodes(page: Page): string[] {
   return codes;
 }
 
-/** Where the app reaches the server, read from the first reset request it sends. */
-function serverBase(page: Page): { readonly url: string | undefined } {
-  const seen: { url: string | undefined } = { url: undefined };
-  page.on('request', (request) => {
-    const url = request.url();
-    if (seen.url === undefined && url.endsWith(ACCOUNT_PATHS.requestPasswordReset)) {
-      seen.url = url.slice(0, -ACCOUNT_PATHS.requestPasswordReset.length);
-    }
-  });
-  return seen;
-}
-
-/** The status a sign-in with this password gets, asked of the same simulated server. */
-async function signInStatus(page: Page, base: string, password: string): Promise<number> {
-  return page.evaluate(
-    async ({ url, body }) => {
-      const answer = await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return answer.status;
-    },
-    { url: base + ACCOUNT_PATHS.login, body: { email: DEMO.email, password, fcm_token: null } },
-  );
-}
-
-test('a user who forgot the password gets a code, sets a new one and is signed in alone on the main screen', async ({
+test('a user who forgot the password gets a code, sets a new one and is signed in alone on the main screen; afterwards only the new one signs in', async ({
   page,
   consoleErrors,
 }) => {
   const codes = collectResetCodes(page);
-  const base = serverBase(page);
   await openApp(page);
   const login = page.locator('[data-route="LoginRoute"]');
   await expect(login).toBeVisible();
@@ -55,7 +27,7 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
   const emailSheet = page.locator('[data-route="BottomSheetRoute"]');
   await expect(emailSheet.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toBeVisible();
-  await emailSheet.getByLabel('Alamat Email').fill(DEMO.email);
+  await emailSheet.getByLabel('Alamat Email').fill(DEMO_ACCOUNT.email);
   await emailSheet.getByRole('button', { name: 'Lanjutkan' }).click();
 
   // The code sheet replaces the e-mail sheet.
@@ -80,14 +52,25 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 
-  // The server now takes the new password and refuses the old one.
-  const server = base.url ?? '';
-  expect(await signInStatus(page, server, NEW_PASSWORD)).toBe(200);
-  expect(await signInStatus(page, server, DEMO.password)).toBe(400);
+  // After signing out, the sign-in screen refuses the old password with the server's text...
+  await signOut(page, await showProfileTab(page), consoleErrors);
+  await signIn(page, login, DEMO_ACCOUNT.password);
+  await expect(page.locator('ion-toast.soravi-toast-failure')).toHaveAttribute(
+    'message',
+    /E-mail atau kata sandi salah$/,
+  );
+  await expect(login).toBeVisible();
+  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([
     'Failed to load resource: the server responded with a status of 400 (Bad Request)',
   ]);
   consoleErrors.length = 0;
+
+  // ...and takes the new one.
+  await signIn(page, login, NEW_PASSWORD);
+  await expect(main.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
+  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
 
   // Nothing is under the main screen: the back action leaves the app, as from any screen
   // standing alone, instead of bringing the sign-in screen back.
@@ -104,7 +87,7 @@ test('a wrong code is refused with the server text, and the sheet keeps it for c
   const login = page.locator('[data-route="LoginRoute"]');
   await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
   const emailSheet = page.locator('[data-route="BottomSheetRoute"]');
-  await emailSheet.getByLabel('Alamat Email').fill(DEMO.email);
+  await emailSheet.getByLabel('Alamat Email').fill(DEMO_ACCOUNT.email);
   await emailSheet.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.getByRole('heading', { name: 'Verfikasi Kepemilikan Akun' })).toBeVisible();
   expect(codes).toHaveLength(1);
