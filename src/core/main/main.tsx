@@ -13,9 +13,11 @@ const toolkitErrors = new ToolkitErrorHook();
 function showRootView(): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  const report = (error: unknown, info: { componentStack?: string }) =>
-    toolkitErrors.report(error, info.componentStack);
-  createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
+  createRoot(container, {
+    onUncaughtError: (error, info) => toolkitErrors.report(error, info.componentStack),
+    // A layer's error boundary caught it: that layer shows its failure view, the app goes on.
+    onCaughtError: (error, info) => toolkitErrors.report(error, info.componentStack, false),
+  }).render(
     <StrictMode>
       <PassporConfigApp />
     </StrictMode>,

@@ -148,6 +148,16 @@ describe('start-up', () => {
     expect(handled).toBe(true);
   });
 
+  it('records an error a boundary caught as non-fatal', async () => {
+    const { services, crashReporting, toolkitErrors } = harness();
+    await startUp(services);
+    const chunkError = new TypeError('Failed to fetch dynamically imported module');
+    toolkitErrors.report(chunkError, '\n    at RegisterPage', false);
+    expect(crashReporting.reports).toEqual([
+      { error: chunkError, stack: '\n    at RegisterPage', fatal: false },
+    ]);
+  });
+
   it('registers the licences of bundled material without loading them until collected', async () => {
     const { services, licenses, assets } = harness();
     await startUp(services);

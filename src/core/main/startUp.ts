@@ -19,17 +19,26 @@ export interface UncaughtErrorSource {
   ): void;
 }
 
-/** The view toolkit's error hook: React's root reports render errors through it. */
-export class ToolkitErrorHook {
-  private handler: ((error: unknown, componentStack: string | undefined) => void) | undefined;
+type ToolkitErrorHandler = (
+  error: unknown,
+  componentStack: string | undefined,
+  fatal: boolean,
+) => void;
 
-  set(handler: (error: unknown, componentStack: string | undefined) => void): void {
+/**
+ * The view toolkit's error hook: React's root reports render errors through it. An error that
+ * an error boundary caught is not fatal: only that boundary's part of the screen shows a failure.
+ */
+export class ToolkitErrorHook {
+  private handler: ToolkitErrorHandler | undefined;
+
+  set(handler: ToolkitErrorHandler): void {
     this.handler = handler;
   }
 
-  report(error: unknown, componentStack?: string): void {
+  report(error: unknown, componentStack?: string, fatal = true): void {
     if (this.handler === undefined) console.error(error);
-    else this.handler(error, componentStack);
+    else this.handler(error, componentStack, fatal);
   }
 }
 
@@ -79,9 +88,9 @@ export async function startUp(services: StartUpServices): Promise<void> {
   const recordFatal = (error: unknown, stack: string | undefined): void => {
     void services.crashReporting.recordError(error, stack, { fatal: true });
   };
-  services.toolkitErrors.set((error, componentStack) =>
-    recordFatal(error, componentStack ?? stackOf(error)),
-  );
+  services.toolkitErrors.set((error, componentStack, fatal) => {
+    void services.crashReporting.recordError(error, componentStack ?? stackOf(error), { fatal });
+  });
 
   services.uncaughtErrors.addEventListener('error', (event) => {
     recordFatal(event.error ?? event.message, stackOf(event.error));

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { LoginPage } from '../../main/presentation/login/LoginPage';
 import { MainPage } from '../../main/presentation/main_page/MainPage';
 import { PlaceholderPage } from '../../main/presentation/single_page/PlaceholderPage';
@@ -11,6 +11,7 @@ import {
   type AppRoutePageProps,
 } from './AppRoutes';
 import { isDevRouteName } from './dev/devRoutes';
+import { retryableLazy } from './retryableLazy';
 
 type RoutePages = { readonly [N in AppRouteName]: ComponentType<AppRoutePageProps[N]> };
 
@@ -22,26 +23,25 @@ function placeholder<P extends object>(pageName: string): ComponentType<P> {
 }
 
 // Screens a user reaches only from another screen load on demand, keeping the first screen small.
-const CaptchaPage = lazy(() =>
-  import('../../main/presentation/login/CaptchaPage').then((m) => ({ default: m.CaptchaPage })),
+const CaptchaPage = retryableLazy(() =>
+  import('../../main/presentation/login/CaptchaPage').then((m) => m.CaptchaPage),
 );
-const RegisterPage = lazy(() =>
-  import('../../main/presentation/register/RegisterPage').then((m) => ({
-    default: m.RegisterPage,
-  })),
+const RegisterPage = retryableLazy(() =>
+  import('../../main/presentation/register/RegisterPage').then((m) => m.RegisterPage),
 );
-const SetNewPasswordPage = lazy(() =>
-  import('../../main/presentation/profile/SetNewPasswordPage').then((m) => ({
-    default: m.SetNewPasswordPage,
-  })),
+const SetNewPasswordPage = retryableLazy(() =>
+  import('../../main/presentation/profile/SetNewPasswordPage').then((m) => m.SetNewPasswordPage),
 );
-const EditInformasiPribadiPage = lazy(() =>
-  import('../../main/presentation/profile/EditInformasiPribadiPage').then((m) => ({
-    default: m.EditInformasiPribadiPage,
-  })),
+const EditInformasiPribadiPage = retryableLazy(() =>
+  import('../../main/presentation/profile/EditInformasiPribadiPage').then(
+    (m) => m.EditInformasiPribadiPage,
+  ),
 );
 
-/** The page of every route. Pages loaded on demand are `lazy` components; the stack waits for them. */
+/**
+ * The page of every route. Pages loaded on demand come from `retryableLazy`; their layer shows a
+ * spinner while they download and a failure view with a retry when the download fails.
+ */
 export const AppRoutePages: RoutePages = {
   SplashRoute: SplashPage,
   LoginRoute: LoginPage,
@@ -89,7 +89,9 @@ export const AppRoutePages: RoutePages = {
 };
 
 const DevRoutePage =
-  import.meta.env.MODE === 'sim' ? lazy(() => import('./dev/DevRoutePage')) : undefined;
+  import.meta.env.MODE === 'sim'
+    ? retryableLazy(() => import('./dev/DevRoutePage').then((m) => m.default))
+    : undefined;
 
 /** Builds the page of a route with exactly what the route's record gives it. */
 export function renderAppRoute(route: AppRoute): ReactNode {

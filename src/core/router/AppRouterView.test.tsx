@@ -1,5 +1,5 @@
 import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../../kit/bloc/Cubit';
 import { BlocProvider, useBlocState } from '../../kit/bloc/react';
@@ -8,6 +8,8 @@ import { AppRoute } from './AppRoute';
 import { AppRouter } from './AppRouter';
 import { useAppRouter, usePopGuard, useRouteEntry } from './AppRouterContext';
 import { AppRouterView } from './AppRouterView';
+import { LAYER_FAILURE_MESSAGE } from './LayerFallbacks';
+import { retryableLazy } from './retryableLazy';
 
 afterEach(cleanup);
 
@@ -129,5 +131,161 @@ describe('the stack on screen', () => {
     await press();
     expect(router.top.route.name).toBe('Guarded');
     expect(screen.getByLabelText('Guarded')).toBeDefined();
+  });
+});
+
+/** A view loaded on demand whose downloads the test answers, one by one, in order. */
+function heldDownloads<P extends object>() {
+  const pending: { resolve: (view: ComponentType<P>) => void; reject: (error: Error) => void }[] =
+    [];
+  const View = retryableLazy(
+    () => new Promise<ComponentType<P>>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  const lost = () => new TypeError('Failed to fetch dynamically imported module');
+  const next = () => {
+    const download = pending.shift();
+    if (download === undefined) throw new Error('No download is waiting');
+    return download;
+  };
+  return {
+    View,
+    pending,
+    fail: () => act(async () => next().reject(lost())),
+    succeed: (view: ComponentType<P>) => act(async () => next().resolve(view)),
+  };
+}
+
+function Registration(): ReactElement {
+  return <h1>Daftar Akun</h1>;
+}
+
+/** The stack with page A, and `Broken` built by `broken`; caught errors are collected. */
+function setUpFailing(broken: () => ReactElement) {
+  const counter = new Counter();
+  const router = new AppRouter({ initialRoute: new AppRoute('A') });
+  const backButton = new FakeBackButton();
+  const caught: unknown[] = [];
+  render(
+    <BlocProvider of={Counter} value={counter}>
+      <AppRouterView
+        router={router}
+        renderPage={(route) => (route.name === 'Broken' ? broken() : <CountingPage name="A" />)}
+        backButton={backButton}
+        animated={false}
+      />
+    </BlocProvider>,
+    { onCaughtError: (error) => caught.push(error) },
+  );
+  const layer = (name: string) =>
+    document.querySelector<HTMLElement>(`.soravi-stack-layer[data-route="${name}"]`);
+  return { counter, router, backButton, caught, layer };
+}
+
+const retryButton = () => screen.getByRole('button', { name: 'Coba Lagi' });
+
+describe('a layer whose view fails', () => {
+  it('shows a spinner while the page downloads, the failure in its own layer, and the page after a retry', async () => {
+    const downloads = heldDownloads();
+    const { counter, router, caught, layer } = setUpFailing(() => <downloads.View />);
+    act(() => void router.push(new AppRoute('Broken')));
+    expect(layer('Broken')?.querySelector('[role="progressbar"]')).not.toBeNull();
+
+    await downloads.fail();
+    expect(layer('Broken')?.querySelector('[role="alert"]')?.textContent).toBe(
+      LAYER_FAILURE_MESSAGE,
+    );
+    expect(caught).toEqual([expect.any(TypeError)]);
+    // Nothing downloads again on its own; the page beneath lives on.
+    expect(downloads.pending).toHaveLength(0);
+    act(() => counter.increment());
+    expect(screen.getByText('A: 1')).toBeDefined();
+
+    fireEvent.click(retryButton());
+    expect(downloads.pending).toHaveLength(1);
+    await downloads.succeed(Registration);
+    expect(screen.getByRole('heading', { name: 'Daftar Akun' })).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('fails again on a failed retry and keeps offering the retry', async () => {
+    const downloads = heldDownloads();
+    const { router } = setUpFailing(() => <downloads.View />);
+    act(() => void router.push(new AppRoute('Broken')));
+    await downloads.fail();
+    fireEvent.click(retryButton());
+    await downloads.fail();
+    expect(screen.getByRole('alert').textContent).toBe(LAYER_FAILURE_MESSAGE);
+    fireEvent.click(retryButton());
+    await downloads.succeed(Registration);
+    expect(screen.getByRole('heading', { name: 'Daftar Akun' })).toBeDefined();
+  });
+
+  it.each<[string, (press: { router: AppRouter; backButton: FakeBackButton }) => Promise<void>]>([
+    [
+      'its back arrow',
+      async () => void fireEvent.click(screen.getByRole('button', { name: 'Kembali' })),
+    ],
+    ['the back button', async ({ backButton }) => act(async () => void backButton.press())],
+  ])('closes a failed page with %s, leaving the page beneath usable', async (_, close) => {
+    const downloads = heldDownloads();
+    const { router, backButton, layer } = setUpFailing(() => <downloads.View />);
+    act(() => void router.push(new AppRoute('Broken')));
+    await downloads.fail();
+    await act(async () => close({ router, backButton }));
+    expect(router.stack.map((entry) => entry.route.name)).toEqual(['A']);
+    expect(layer('A')?.hasAttribute('inert')).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('gives a failed first page a retry but no back arrow', () => {
+    const caught: unknown[] = [];
+    const router = new AppRouter({ initialRoute: new AppRoute('Broken') });
+    render(
+      <AppRouterView
+        router={router}
+        renderPage={() => {
+          throw new Error('no page');
+        }}
+        animated={false}
+      />,
+      { onCaughtError: (error) => caught.push(error) },
+    );
+    expect(screen.getByRole('alert').textContent).toBe(LAYER_FAILURE_MESSAGE);
+    expect(retryButton()).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+    expect(caught).toEqual([new Error('no page')]);
+  });
+
+  it('builds a page anew on a retry after it threw while rendering', () => {
+    let broken = true;
+    const Flaky = (): ReactElement => {
+      if (broken) throw new Error('render failed');
+      return <Registration />;
+    };
+    const { router } = setUpFailing(() => <Flaky />);
+    act(() => void router.push(new AppRoute('Broken')));
+    expect(screen.getByRole('alert').textContent).toBe(LAYER_FAILURE_MESSAGE);
+    broken = false;
+    fireEvent.click(retryButton());
+    expect(screen.getByRole('heading', { name: 'Daftar Akun' })).toBeDefined();
+  });
+
+  it('keeps a failed sheet inside its panel, with a close button even when a tap beside it does not close it', async () => {
+    const downloads = heldDownloads();
+    const { router, layer } = setUpFailing(() => <Registration />);
+    let closed: Promise<string | undefined> = Promise.resolve('open');
+    act(() => {
+      closed = router.showBottomSheet<string>(() => <downloads.View />, { isDismissible: false });
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.querySelector('[role="progressbar"]')).not.toBeNull();
+    await downloads.fail();
+    expect(sheet.querySelector('[role="alert"]')?.textContent).toBe(LAYER_FAILURE_MESSAGE);
+    expect(layer('A')?.querySelector('[role="alert"]')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('A: 0')).toBeDefined();
   });
 });

@@ -22,6 +22,8 @@ import type { AppRoute } from './AppRoute';
 import type { AppRouter, OverlayArgs, StackEntry } from './AppRouter';
 import { AppRouterProvider, RouteEntryProvider } from './AppRouterContext';
 import './AppRouterView.css';
+import { LayerErrorBoundary } from './LayerErrorBoundary';
+import { LayerFailureView, LayerLoadingView } from './LayerFallbacks';
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
@@ -248,7 +250,7 @@ const Layer = memo(function Layer(props: LayerProps): ReactElement {
     >
       <RouteEntryProvider entry={entry}>
         {entry.kind === 'page' ? (
-          <Suspense fallback={null}>{props.renderPage(entry.route)}</Suspense>
+          <LayerContent kind="page" render={() => props.renderPage(entry.route)} />
         ) : (
           <Overlay entry={entry} router={router} />
         )}
@@ -256,6 +258,28 @@ const Layer = memo(function Layer(props: LayerProps): ReactElement {
     </div>
   );
 });
+
+/**
+ * One entry's view, kept to its layer: a spinner while its code downloads, and a failure view
+ * with a retry and a way out when it fails to load or to render, so that one broken screen
+ * never blanks the app. The view is built below the boundary, so a throw while building it is
+ * caught too.
+ */
+function LayerContent(props: { kind: StackEntry['kind']; render: () => ReactNode }): ReactElement {
+  return (
+    <LayerErrorBoundary
+      fallback={(retry) => <LayerFailureView kind={props.kind} onRetry={retry} />}
+    >
+      <Suspense fallback={<LayerLoadingView kind={props.kind} />}>
+        <Built render={props.render} />
+      </Suspense>
+    </LayerErrorBoundary>
+  );
+}
+
+function Built(props: { render: () => ReactNode }): ReactNode {
+  return props.render();
+}
 
 function Overlay(props: { entry: StackEntry; router: AppRouter }): ReactElement {
   const { entry, router } = props;
@@ -277,7 +301,7 @@ function Overlay(props: { entry: StackEntry; router: AppRouter }): ReactElement 
         role="dialog"
         aria-modal="true"
       >
-        <Suspense fallback={null}>{args.content() as ReactNode}</Suspense>
+        <LayerContent kind={entry.kind} render={() => args.content() as ReactNode} />
       </div>
     </>
   );

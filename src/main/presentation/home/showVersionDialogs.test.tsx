@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
 import { AppRouterView } from '../../../core/router/AppRouterView';
 import { BlocProvider } from '../../../kit/bloc/react';
 import { left, right, type Either } from '../../../kit/Either';
+import { FakeCrashReporting } from '../../../platform/crashReporting/CrashReporting';
 import { FakeOutsideBrowser } from '../../../platform/outsideBrowser/OutsideBrowser';
 import { AllLovsBloc } from '../../application/all_lovs_bloc/AllLovsBloc';
 import { AllLovsEvent } from '../../application/all_lovs_bloc/AllLovsEvent';
@@ -177,6 +178,52 @@ describe('showVersionDialogs', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(loop.isDone()).toBe(true);
     expect(view.downloads.pending).toHaveLength(1);
+  });
+
+  it('goes on with the download and reports a non-fatal error when its dialog cannot be loaded', async () => {
+    const view = await renderScreen(outdatedData);
+    const lost = new TypeError('Failed to fetch dynamically imported module');
+    vi.doMock('./updateGcoDialog', () => {
+      throw lost;
+    });
+    const crashReporting = new FakeCrashReporting();
+    let outcome: Promise<void> | undefined;
+    try {
+      await act(async () => {
+        outcome = showVersionDialogs(outdatedData, {
+          router: view.router,
+          allLovsBloc: view.downloads.bloc,
+          isAlive: () => true,
+          crashReporting,
+        });
+        await outcome;
+      });
+    } finally {
+      vi.doUnmock('./updateGcoDialog');
+    }
+    await expect(outcome).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(view.downloads.pending).toHaveLength(1);
+    // The module runner wraps what the download threw.
+    expect(crashReporting.reports).toEqual([
+      { error: expect.objectContaining({ cause: lost }), stack: expect.any(String), fatal: false },
+    ]);
+  });
+
+  it('shows the forced update without loading anything', async () => {
+    const checked = outdatedApp();
+    const view = await renderScreen(checked);
+    vi.doMock('./updateDialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      await act(async () => {
+        run(view, checked);
+      });
+    } finally {
+      vi.doUnmock('./updateDialog');
+    }
+    expect(screen.getByRole('dialog').textContent).toContain(UPDATE_DIALOG_TITLE);
   });
 
   it('shows nothing when both versions are current', async () => {

@@ -1,7 +1,8 @@
-import { lazy, useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { LoginBlocToken } from '../../../core/config/injection/authHolderTokens';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
+import { retryableLazy } from '../../../core/router/retryableLazy';
 import {
   CaptchaRoute,
   MainRoute,
@@ -32,13 +33,11 @@ import { CAPTCHA_SUCCESS } from './captchaVerdict';
 import './LoginPage.css';
 
 // The sheets load when first opened: most openings of this screen need neither.
-const ConfirmEmailToForgetPasswordPage = lazy(() =>
-  import('./ConfirmEmailToForgetPasswordPage').then((m) => ({
-    default: m.ConfirmEmailToForgetPasswordPage,
-  })),
+const ConfirmEmailToForgetPasswordPage = retryableLazy(() =>
+  import('./ConfirmEmailToForgetPasswordPage').then((m) => m.ConfirmEmailToForgetPasswordPage),
 );
-const EmailActivationPage = lazy(() =>
-  import('../single_page/EmailActivationPage').then((m) => ({ default: m.EmailActivationPage })),
+const EmailActivationPage = retryableLazy(() =>
+  import('../single_page/EmailActivationPage').then((m) => m.EmailActivationPage),
 );
 
 export const CAPTCHA_FAILED_MESSAGE = 'Captcha Failed';

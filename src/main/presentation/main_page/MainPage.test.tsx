@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureInjection } from '../../../core/config/injection/configureInjection';
 import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
 import { BlocProvider } from '../../../kit/bloc/react';
@@ -47,6 +47,30 @@ const background = () =>
   (document.querySelector('.soravi-scaffold') as HTMLElement).style.backgroundColor;
 
 describe('the main page', () => {
+  // First of all, while no test has loaded the profile tab's code yet.
+  it('shows a failed tab alone, keeps the bar switching, and loads the tab on a retry', async () => {
+    vi.doMock('../profile/ProfilePage', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    // React logs each error a boundary caught; the app's root reports them instead.
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      open();
+      fireEvent.click(tab('Profile'));
+      expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
+      fireEvent.click(tab('Beranda'));
+      expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
+      fireEvent.click(tab('Profile'));
+      expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
+    } finally {
+      vi.doUnmock('../profile/ProfilePage');
+      log.mockRestore();
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('heading', { name: 'Profil' })).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('opens on "Beranda" with the home page on white', () => {
     open();
     expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([

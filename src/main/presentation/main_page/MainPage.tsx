@@ -1,9 +1,13 @@
 import { Suspense, type ReactElement } from 'react';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
+import { LayerErrorBoundary } from '../../../core/router/LayerErrorBoundary';
+import { LAYER_FAILURE_MESSAGE } from '../../../core/router/LayerFallbacks';
 import { BlocProvider, useBloc, useBlocState } from '../../../kit/bloc/react';
 import { BottomNavBarCubit } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubit';
+import { ApiTemplateErrorPage } from '../widgets/ApiTemplateErrorPage';
 import { SoraviScaffold } from '../widgets/SoraviScaffold';
+import { UIHelper } from '../widgets/UIHelper';
 import './MainPage.css';
 import { backgroundOfTab, MAIN_TABS, pageOfTab } from './mainTabs';
 
@@ -55,10 +59,18 @@ export function MainPageWidget(): ReactElement {
       backgroundColor={backgroundOfTab(currentIndex)}
       bottomNavigationBar={bar}
       body={
-        // A tab that loads on demand leaves the bar in place while it comes.
-        <Suspense fallback={null}>
-          <Page key={page.name} />
-        </Suspense>
+        // A tab that loads on demand leaves the bar in place while it comes, and one that fails
+        // to load or render fails alone: the bar still switches tabs, and a switch starts afresh.
+        <LayerErrorBoundary
+          key={page.name}
+          fallback={(retry) => (
+            <ApiTemplateErrorPage message={LAYER_FAILURE_MESSAGE} onRetry={retry} />
+          )}
+        >
+          <Suspense fallback={UIHelper.loadingWidget({ color: backgroundOfTab(currentIndex) })}>
+            <Page />
+          </Suspense>
+        </LayerErrorBoundary>
       }
     />
   );

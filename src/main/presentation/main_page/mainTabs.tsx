@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
+import { retryableLazy } from '../../../core/router/retryableLazy';
 import {
   BottomNavBarPage,
   type BottomNavBarPage as BottomNavBarPageMember,
@@ -8,8 +9,8 @@ import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { MainTabPlaceholder } from './MainTabPlaceholder';
 
 // Tabs other than the first load when first selected.
-const ProfilePage = lazy(() =>
-  import('../profile/ProfilePage').then((m) => ({ default: m.ProfilePage })),
+const ProfilePage = retryableLazy(() =>
+  import('../profile/ProfilePage').then((m) => m.ProfilePage),
 );
 
 /** A tab page that is not built yet; the change that builds it puts the page here. */

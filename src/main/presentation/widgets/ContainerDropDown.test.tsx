@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerDropDown, DROP_DOWN_LOADING_HINT, shownValueIndex } from './ContainerDropDown';
 import { DropDownUsingTitle } from './DropDownUsingTitle';
@@ -245,8 +245,10 @@ describe('UIHelper.dropdownLoading', () => {
   it.each<[boolean, string]>([
     [true, DROP_DOWN_LOADING_HINT],
     [false, ''],
-  ])('with the flag %s shows %j and cannot be used', (isLoading, text) => {
+  ])('with the flag %s shows %j and cannot be used', async (isLoading, text) => {
     renderOnStack(() => UIHelper.dropdownLoading(isLoading));
+    // The drop-down's code loads with the first placeholder shown.
+    await waitFor(() => field());
     expect(field().textContent).toBe(text);
     expect(field()).toHaveProperty('disabled', true);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(isLoading ? 1 : 0);

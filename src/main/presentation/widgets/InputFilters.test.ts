@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type EditOutcome,
   InputFilters,
   type InputFormatter,
   type KeyboardType,
@@ -36,6 +37,33 @@ describe('the filters chosen by keyboard kind', () => {
 
   it('counts characters, not UTF-16 units, for the length cut', () => {
     expect(filtered('text', '😀😀😀', 2)).toBe('😀😀');
+  });
+
+  it.each<[string, string, string]>([
+    ['flags', '🇮🇩🇯🇵🇲🇾', '🇮🇩🇯🇵'],
+    ['a family joined by zero-width joiners and a skin tone', '👨‍👩‍👧👍🏽👍', '👨‍👩‍👧👍🏽'],
+    ['letters with a combining accent', 'e\u0301e\u0301e\u0301', 'e\u0301e\u0301'],
+  ])('cuts %s whole, as a reader counts them', (_case, text, kept) => {
+    expect(filtered('text', text, 2)).toBe(kept);
+  });
+
+  it.each<[string, number]>([
+    ['', 0],
+    ['Siti', 4],
+    ['🇮🇩 Jakarta', 9],
+    ['👨‍👩‍👧', 1],
+    ['Jose\u0301', 4],
+  ])('counts %j as %i characters', (text, count) => {
+    expect(InputFilters.characterCount(text)).toBe(count);
+  });
+
+  it('leaves room by the characters already there, a flag being one', () => {
+    const kept = InputFilters.apply(InputFilters.forField({ keyboardType: 'text', maxLength: 3 }), {
+      before: '🇮🇩',
+      inserted: '🇯🇵🇲🇾🇸🇬',
+      after: '!',
+    });
+    expect(InputFilters.textOf(kept)).toBe('🇮🇩🇯🇵!');
   });
 
   it('uses given filters unchanged and nothing else', () => {
@@ -112,5 +140,46 @@ describe('an edit of a text already there', () => {
   ])('%s', (_case, keyboardType, maxLength, typed, text, caret) => {
     const kept = InputFilters.apply(InputFilters.forField({ keyboardType, maxLength }), typed);
     expect([InputFilters.textOf(kept), InputFilters.caretOf(kept)]).toEqual([text, caret]);
+  });
+});
+
+describe('the verdict on an edit', () => {
+  const edit = (before: string, inserted: string, after: string): TextEdit => ({
+    before,
+    inserted,
+    after,
+  });
+  const name = InputFilters.forField({ keyboardType: 'name', maxLength: 8 });
+  const keepsAfter: InputFormatter = (typed) => ({ ...typed, inserted: '', after: 'x' });
+
+  it.each<[string, readonly InputFormatter[], TextEdit, EditOutcome]>([
+    [
+      'lets in what passes',
+      name,
+      edit('Siti', ' N', ''),
+      { tag: 'asTyped', edit: edit('Siti', ' N', '') },
+    ],
+    [
+      'lets in a deletion',
+      name,
+      edit("Nur'", '', ''),
+      { tag: 'asTyped', edit: edit("Nur'", '', '') },
+    ],
+    [
+      'keeps what passes of an insert',
+      name,
+      edit('', "O'Neil", ''),
+      { tag: 'filtered', edit: edit('', 'ONeil', '') },
+    ],
+    ['refuses an insert of which nothing passes', name, edit('Nur', 'é', ''), { tag: 'refused' }],
+    ['refuses an insert into a full field', name, edit('Siti', 'x', ' Nur'), { tag: 'refused' }],
+    [
+      'keeps an edit whose text around the insert a filter changed',
+      [keepsAfter],
+      edit('a', 'b', 'c'),
+      { tag: 'filtered', edit: edit('a', '', 'x') },
+    ],
+  ])('%s', (_case, filters, typed, outcome) => {
+    expect(InputFilters.outcomeOf(filters, typed)).toEqual(outcome);
   });
 });

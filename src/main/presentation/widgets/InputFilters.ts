@@ -12,6 +12,16 @@ export interface TextEdit {
 /** An input filter: what the field keeps of an edit. */
 export type InputFormatter = (edit: TextEdit) => TextEdit;
 
+/**
+ * What a field makes of one edit: lets it in as it came, lets in what its filters kept of it, or
+ * refuses it outright. A refusal is an edit that put something in and kept none of it: it must
+ * not even remove the selection it was typed over.
+ */
+export type EditOutcome =
+  | { readonly tag: 'asTyped'; readonly edit: TextEdit }
+  | { readonly tag: 'filtered'; readonly edit: TextEdit }
+  | { readonly tag: 'refused' };
+
 /** The kind of on-screen keyboard a field asks for; it also chooses the field's filters. */
 export type KeyboardType =
   | 'text'
@@ -33,8 +43,25 @@ function insertedOnly(rule: (inserted: string) => string): InputFormatter {
   return (edit) => ({ ...edit, inserted: rule(edit.inserted) });
 }
 
-function characterCount(text: string): number {
-  return Array.from(text).length;
+let graphemeSegmenter: Intl.Segmenter | null | undefined;
+
+/**
+ * The characters a reader sees: a flag, an emoji with its skin tone or a letter with its combining
+ * accent is one. Where the engine has no grapheme segmenter, code points stand in.
+ */
+function charactersOf(text: string): string[] {
+  if (graphemeSegmenter === undefined) {
+    graphemeSegmenter =
+      typeof Intl.Segmenter === 'function'
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  }
+  if (graphemeSegmenter === null) return Array.from(text);
+  return Array.from(graphemeSegmenter.segment(text), (part) => part.segment);
+}
+
+function sameEdit(a: TextEdit, b: TextEdit): boolean {
+  return a.before === b.before && a.inserted === b.inserted && a.after === b.after;
 }
 
 function isHighSurrogate(code: number): boolean {
@@ -52,11 +79,14 @@ export const InputFilters = Object.freeze({
   /** Keeps ASCII letters, digits and the blank; accents, hyphens and apostrophes go. */
   plainText: insertedOnly((text) => text.replace(NOT_PLAIN_TEXT, '')),
 
-  /** Lets in only as many characters as keep the text within `maxLength`. */
+  /**
+   * Lets in only as many characters as keep the text within `maxLength`, counted as a reader sees
+   * them, so a cut never splits a flag or an emoji.
+   */
   lengthLimit(maxLength: number): InputFormatter {
     return (edit) => {
-      const room = Math.max(0, maxLength - characterCount(edit.before + edit.after));
-      const characters = Array.from(edit.inserted);
+      const room = Math.max(0, maxLength - InputFilters.characterCount(edit.before + edit.after));
+      const characters = charactersOf(edit.inserted);
       return characters.length <= room
         ? edit
         : { ...edit, inserted: characters.slice(0, room).join('') };
@@ -123,6 +153,23 @@ export const InputFilters = Object.freeze({
 
   apply(filters: readonly InputFormatter[], edit: TextEdit): TextEdit {
     return filters.reduce((current, filter) => filter(current), edit);
+  },
+
+  /** The filters' verdict on an edit. */
+  outcomeOf(filters: readonly InputFormatter[], edit: TextEdit): EditOutcome {
+    const kept = InputFilters.apply(filters, edit);
+    if (sameEdit(kept, edit)) return { tag: 'asTyped', edit };
+    const nothingKept =
+      edit.inserted !== '' &&
+      kept.inserted === '' &&
+      kept.before === edit.before &&
+      kept.after === edit.after;
+    return nothingKept ? { tag: 'refused' } : { tag: 'filtered', edit: kept };
+  },
+
+  /** The number of characters of a text, as the length cut and the counter count them. */
+  characterCount(text: string): number {
+    return charactersOf(text).length;
   },
 
   /** The whole text after the edit. */

@@ -1,14 +1,33 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties, ReactElement } from 'react';
+import { Suspense, type CSSProperties, type ReactElement } from 'react';
 import { LoginRoute } from '../../../core/router/AppRoutes';
+import { retryableLazy } from '../../../core/router/retryableLazy';
 import type { AppRouter } from '../../../core/router/AppRouter';
 import { Data } from '../../../kit/Data';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { FIRA_SANS } from '../../domain/core/theme/SoraviTheme';
-import { ContainerDropDown } from './ContainerDropDown';
 import { DesignScale, type ScreenSize } from './DesignScale';
+
+// The drop-down and its search dialog load with the first form that shows a choice list; the
+// first screen has none.
+const EmptyDropDown = retryableLazy<{ readonly isLoading: boolean }>(() =>
+  import('./ContainerDropDown').then(({ ContainerDropDown }) => {
+    const Empty = ({ isLoading }: { readonly isLoading: boolean }): ReactElement => (
+      <ContainerDropDown<string>
+        items={[]}
+        hintText=""
+        isLoading={isLoading}
+        isEnabled={false}
+        showError={false}
+        color={ColorConstant.greenColor}
+        onChanged={() => undefined}
+      />
+    );
+    return Empty;
+  }),
+);
 
 export const TOKEN_INVALID_MESSAGE = 'Terjadi kesalahan, silahkan login kembali.';
 export const CHECK_PASSPORT_SNACKBAR_MESSAGE =
@@ -286,15 +305,9 @@ export class UIHelper {
   static dropdownLoading(isLoading: boolean): ReactElement {
     return (
       <div style={UIHelper.padSymmetric({ vertical: 20 }).toPadding()}>
-        <ContainerDropDown<string>
-          items={[]}
-          hintText=""
-          isLoading={isLoading}
-          isEnabled={false}
-          showError={false}
-          color={ColorConstant.greenColor}
-          onChanged={() => undefined}
-        />
+        <Suspense fallback={null}>
+          <EmptyDropDown isLoading={isLoading} />
+        </Suspense>
       </div>
     );
   }

@@ -92,6 +92,123 @@ describe('ZarizeRoroDizuDuduv', () => {
     expect(onChanged.mock.calls).toEqual(reported ? [[held]] : []);
   });
 
+  it('shows a word as composed, unfiltered and unreported, and keeps its filtered form at the end', () => {
+    const controller = new TextEditingController('Siti ');
+    const onChanged = vi.fn();
+    render(
+      <ZarizeRoroDizuDuduv keyboardType="name" controller={controller} onChanged={onChanged} />,
+    );
+    fireEvent.compositionStart(field());
+    for (const composed of ['Siti N', "Siti Nur'", "Siti Nur'ai"]) {
+      fireEvent.change(field(), {
+        target: { value: composed, selectionStart: composed.length, selectionEnd: composed.length },
+      });
+      expect(field()).toHaveProperty('value', composed);
+    }
+    expect([controller.text, onChanged.mock.calls]).toEqual(['Siti ', []]);
+    fireEvent.compositionEnd(field());
+    const input = field() as HTMLInputElement;
+    expect([input.value, input.selectionStart, controller.text]).toEqual([
+      'Siti Nurai',
+      10,
+      'Siti Nurai',
+    ]);
+    expect(onChanged.mock.calls).toEqual([['Siti Nurai']]);
+  });
+
+  it.each<
+    [
+      string,
+      KeyboardType,
+      string,
+      [number, number],
+      string,
+      string,
+      [string, number, number],
+      boolean,
+    ]
+  >([
+    [
+      'a refused character typed over a selection keeps text and selection',
+      'name',
+      "Nur'aini",
+      [4, 8],
+      'insertText',
+      'é',
+      ["Nur'aini", 4, 8],
+      false,
+    ],
+    [
+      'an insert loses its refused characters, caret after what was let in',
+      'streetAddress',
+      'Jl. Cempaka No. 17',
+      [12, 12],
+      'insertText',
+      'Putih, ',
+      ['Jl. Cempaka Putih No. 17', 18, 18],
+      true,
+    ],
+    [
+      'a line break in a field that refuses it is not made',
+      'streetAddress',
+      'Jl. Mawar',
+      [9, 9],
+      'insertLineBreak',
+      '',
+      ['Jl. Mawar', 9, 9],
+      false,
+    ],
+  ])(
+    'before the browser edits: %s',
+    (_case, keyboardType, stored, [start, end], inputType, data, [held, from, to], reported) => {
+      const onChanged = vi.fn();
+      render(
+        <ZarizeRoroDizuDuduv
+          keyboardType={keyboardType}
+          maxLines={inputType === 'insertLineBreak' ? 3 : 1}
+          initialValue={stored}
+          onChanged={onChanged}
+        />,
+      );
+      const input = field() as HTMLInputElement;
+      input.setSelectionRange(start, end);
+      const event = new InputEvent('beforeinput', {
+        inputType,
+        data: data === '' ? null : data,
+        bubbles: true,
+        cancelable: true,
+      });
+      act(() => {
+        input.dispatchEvent(event);
+      });
+      expect(event.defaultPrevented).toBe(true);
+      expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([held, from, to]);
+      expect(onChanged.mock.calls).toEqual(reported ? [[held]] : []);
+    },
+  );
+
+  it('lets the browser make an edit that passes its filters', () => {
+    render(<ZarizeRoroDizuDuduv keyboardType="name" initialValue="Siti" />);
+    const event = new InputEvent('beforeinput', {
+      inputType: 'insertText',
+      data: ' N',
+      bubbles: true,
+      cancelable: true,
+    });
+    field().dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+  });
+
+  it('takes a text brought back by undo as it is', () => {
+    const onChanged = vi.fn();
+    render(
+      <ZarizeRoroDizuDuduv keyboardType="streetAddress" initialValue="Jl" onChanged={onChanged} />,
+    );
+    fireEvent.input(field(), { target: { value: 'Jl. Mawar No. 1' }, inputType: 'historyUndo' });
+    expect(field()).toHaveProperty('value', 'Jl. Mawar No. 1');
+    expect(onChanged.mock.calls).toEqual([['Jl. Mawar No. 1']]);
+  });
+
   it('refuses an edit that its filters undo, and reports nothing for it', () => {
     const onChanged = vi.fn();
     render(<ZarizeRoroDizuDuduv keyboardType="number" initialValue="12" onChanged={onChanged} />);
@@ -138,6 +255,11 @@ describe('ZarizeRoroDizuDuduv', () => {
   it('counts the characters against the largest length', () => {
     render(<ZarizeRoroDizuDuduv maxLength={16} initialValue="3171" />);
     expect(screen.getByText('4/16')).toBeTruthy();
+  });
+
+  it('counts a flag as one character, as a reader does', () => {
+    render(<ZarizeRoroDizuDuduv maxLength={16} initialValue="🇮🇩 Jakarta" />);
+    expect(screen.getByText('9/16')).toBeTruthy();
   });
 
   it('is a multi-line field for more than one line, with a taller shadow box', () => {

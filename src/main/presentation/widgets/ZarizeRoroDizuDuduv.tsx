@@ -1,14 +1,23 @@
 import {
+  useCallback,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   type ChangeEvent,
+  type CompositionEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { boxShadowCss, TEXT_FIELD_SHADOW, type BoxShadow } from './BoxShadow';
-import { InputFilters, type InputFormatter, type KeyboardType } from './InputFilters';
+import {
+  InputFilters,
+  type InputFormatter,
+  type KeyboardType,
+  type TextEdit,
+} from './InputFilters';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import './ZarizeRoroDizuDuduv.css';
 
@@ -76,6 +85,56 @@ function autoCompleteOf(keyboardType: KeyboardType): string | undefined {
   }
 }
 
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * What an insertion the browser is about to make puts in, where the field can tell: typing, a
+ * paste, a line break. Undefined for edits whose place or text it cannot know beforehand (a
+ * spelling suggestion, a drop), which are filtered once made.
+ */
+function insertedBy(event: InputEvent): string | undefined {
+  switch (event.inputType) {
+    case 'insertText':
+    case 'insertFromPaste':
+    case 'insertFromYank':
+      return event.data ?? event.dataTransfer?.getData('text/plain') ?? undefined;
+    case 'insertLineBreak':
+    case 'insertParagraph':
+      return '\n';
+    default:
+      return undefined;
+  }
+}
+
+/** The edit an insertion of `inserted` over the input's selection makes. */
+function editAtSelection(input: FieldElement, inserted: string): TextEdit | undefined {
+  const { selectionStart, selectionEnd, value } = input;
+  if (selectionStart === null || selectionEnd === null) return undefined;
+  return { before: value.slice(0, selectionStart), inserted, after: value.slice(selectionEnd) };
+}
+
+/** How many corrected texts a field remembers for undo and redo to step over. */
+const OVERRULED_KEPT = 20;
+
+/** Whether the browser can make an edit in this input as one of its own, undoable steps. */
+function canEditAsBrowser(input: FieldElement): boolean {
+  // The command edits whatever has the focus, so only the focused input may be edited this way.
+  return typeof document.execCommand === 'function' && document.activeElement === input;
+}
+
+/**
+ * Makes the input hold `next` by an edit of the browser's own (`insertText` over the part that
+ * differs), because assigning `value` leaves the browser's undo steps pointing into a text that
+ * is gone: undo and redo then repeat or lose parts of it. False when the browser refused the
+ * command, as it does while it is carrying out another one.
+ */
+function editAsBrowser(input: FieldElement, next: string): boolean {
+  const current = input.value;
+  const change = InputFilters.editBetween(current, next);
+  input.setSelectionRange(change.before.length, current.length - change.after.length);
+  return document.execCommand('insertText', false, change.inserted) && input.value === next;
+}
+
 /** Height of the shadow box, in design units before the height factor. */
 export function fieldBoxDesignHeight(maxLines: number): number {
   return maxLines < 2 ? 100 : (100 * maxLines) / 1.7;
@@ -84,9 +143,10 @@ export function fieldBoxDesignHeight(maxLines: number): number {
 /**
  * The boxed text field of every form: it filters what is typed or pasted by keyboard kind (never
  * the text already in it, which may hold what the filters refuse, such as a stored address with
- * points), shows the validator's error under it at once (announced to screen readers), and draws
- * the outline of its state: grey, translucent blue while focused, red with an error, faint on
- * grey when disabled.
+ * points), leaves a word a keyboard is composing alone until it is done, makes its corrections as
+ * the browser's own edits so that undo and redo stay whole, shows the validator's error under it
+ * at once (announced to screen readers), and draws the outline of its state: grey, translucent
+ * blue while focused, red with an error, faint on grey when disabled.
  */
 export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactElement {
   const keyboardType = props.keyboardType ?? 'text';
@@ -107,28 +167,170 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
   const errorText = props.validator?.(text);
   const hasError = errorText !== undefined;
 
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const input = event.target;
-    const typed = input.value;
-    // Only what this edit puts in is filtered: the text already there stays as it is.
-    const edit = InputFilters.apply(
-      filters,
-      InputFilters.editBetween(text, typed, input.selectionEnd ?? typed.length),
-    );
-    const next = InputFilters.textOf(edit);
-    if (next !== typed) {
-      // The input is given what the field keeps at once, with the caret after what was let in;
-      // React then finds it holding its value and leaves the caret alone.
-      const caret = InputFilters.caretOf(edit);
-      input.value = next;
-      input.setSelectionRange(caret, caret);
-    }
-    // A refused edit leaves the text as it was.
+  // While a keyboard composes a word (every Android keyboard does), the input holds the word
+  // as composed and the field shows it untouched: changing the input mid-word makes the keyboard
+  // insert its next version again beside the old one. The word is filtered once it is done.
+  const composing = useRef(false);
+  const [composedText, setComposedText] = useState<string | undefined>(undefined);
+  const shown = composedText ?? text;
+  // The text the field has just put in the input itself; its input event only commits it.
+  const expected = useRef<string | undefined>(undefined);
+  // Texts a keyboard or a script put in that the field then corrected by an edit of its own:
+  // undo and redo step over them, so the browser's history holds only what the field showed.
+  const overruled = useRef<string[]>([]);
+
+  const commit = (next: string) => {
+    setComposedText(undefined);
     if (next === text) return;
     if (props.controller !== undefined) props.controller.text = next;
     else setOwnText(next);
     props.onChanged?.(next);
   };
+
+  /**
+   * Filters an edit the input has already made (from `text` to what it holds now), puts back what
+   * the field keeps of it, and commits that.
+   */
+  const settle = (input: FieldElement) => {
+    const typed = input.value;
+    // Only what this edit puts in is filtered: the text already there stays as it is.
+    const edit = InputFilters.editBetween(text, typed, input.selectionEnd ?? typed.length);
+    const outcome = InputFilters.outcomeOf(filters, edit);
+    switch (outcome.tag) {
+      case 'asTyped':
+        commit(typed);
+        return;
+      case 'filtered': {
+        const next = InputFilters.textOf(outcome.edit);
+        const caret = InputFilters.caretOf(outcome.edit);
+        putInInput(input, next, caret, caret);
+        return;
+      }
+      case 'refused':
+        // The text and the selection it was typed over come back as they were.
+        putInInput(input, text, edit.before.length, text.length - edit.after.length);
+        return;
+    }
+  };
+
+  /**
+   * Puts a text in the input, selects `[start, end]` and commits the text once: by the input
+   * event of the browser's edit or, where there is none, here.
+   */
+  const putInInput = (
+    input: FieldElement,
+    next: string,
+    start: number,
+    end: number,
+    mayWait = true,
+  ) => {
+    if (input.value === next) {
+      input.setSelectionRange(start, end);
+      commit(next);
+      return;
+    }
+    const asBrowser = canEditAsBrowser(input);
+    const replaced = input.value;
+    expected.current = next;
+    const edited = asBrowser && editAsBrowser(input, next);
+    if (edited) overruled.current = [...overruled.current.slice(-(OVERRULED_KEPT - 1)), replaced];
+    if (expected.current === undefined) {
+      input.setSelectionRange(start, end);
+      return;
+    }
+    if (asBrowser && !edited && mayWait) {
+      // The browser is inside another command (a script's own insertText): once it is done, the
+      // edit can be made. The input shows what it holds until then.
+      expected.current = undefined;
+      setComposedText(input.value);
+      queueMicrotask(() => putInInput(input, next, start, end, false));
+      return;
+    }
+    expected.current = undefined;
+    if (input.value !== next) input.value = next;
+    input.setSelectionRange(start, end);
+    commit(next);
+  };
+
+  const onChange = (event: ChangeEvent<FieldElement>) => {
+    const input = event.target;
+    const native = event.nativeEvent as Partial<InputEvent>;
+    if (expected.current !== undefined) {
+      const put = expected.current;
+      expected.current = undefined;
+      if (input.value === put) {
+        commit(put);
+        return;
+      }
+    }
+    if (composing.current || native.isComposing === true) {
+      setComposedText(input.value);
+      return;
+    }
+    // Undo and redo bring back a text the field held before; filtering it again would put an
+    // edit on top that the next undo takes back, and so on for ever.
+    if (native.inputType === 'historyUndo' || native.inputType === 'historyRedo') {
+      const reached = input.value;
+      if (!overruled.current.includes(reached)) {
+        commit(reached);
+        return;
+      }
+      // A text the field corrected: one more step, once the browser is done with this one.
+      const command = native.inputType === 'historyUndo' ? 'undo' : 'redo';
+      setComposedText(reached);
+      queueMicrotask(() => {
+        if (!canEditAsBrowser(input) || !document.execCommand(command)) commit(input.value);
+      });
+      return;
+    }
+    settle(input);
+  };
+
+  const onCompositionStart = () => {
+    composing.current = true;
+  };
+
+  const onCompositionEnd = (event: CompositionEvent<FieldElement>) => {
+    composing.current = false;
+    settle(event.currentTarget);
+  };
+
+  // Typing and pasting are filtered before the browser makes the edit, so a refused character
+  // never reaches the input and the browser's undo steps hold only what was let in.
+  const onBeforeInput = (event: InputEvent) => {
+    if (composing.current || event.isComposing || !event.cancelable) return;
+    const input = event.target as FieldElement;
+    const inserted = insertedBy(event);
+    const edit = inserted === undefined ? undefined : editAtSelection(input, inserted);
+    if (edit === undefined) return;
+    const outcome = InputFilters.outcomeOf(filters, edit);
+    switch (outcome.tag) {
+      case 'asTyped':
+        expected.current = InputFilters.textOf(edit);
+        return;
+      case 'filtered': {
+        event.preventDefault();
+        const caret = InputFilters.caretOf(outcome.edit);
+        putInInput(input, InputFilters.textOf(outcome.edit), caret, caret);
+        return;
+      }
+      case 'refused':
+        event.preventDefault();
+        return;
+    }
+  };
+  // React has no handler for the native, cancellable `beforeinput`: it is listened to directly,
+  // through the handler of the latest render.
+  const beforeInput = useRef(onBeforeInput);
+  useLayoutEffect(() => {
+    beforeInput.current = onBeforeInput;
+  });
+  const listenBeforeInput = useCallback((element: FieldElement | null) => {
+    if (element === null) return undefined;
+    const listener = (event: Event) => beforeInput.current(event as InputEvent);
+    element.addEventListener('beforeinput', listener);
+    return () => element.removeEventListener('beforeinput', listener);
+  }, []);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (props.readOnly !== true || props.onTap === undefined) return;
@@ -142,11 +344,14 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
   const common = {
     id,
     className: 'soravi-text-field-input',
-    value: text,
+    ref: listenBeforeInput,
+    value: shown,
     placeholder: props.hintText,
     disabled: !isEnabled,
     readOnly: props.readOnly,
     onChange,
+    onCompositionStart,
+    onCompositionEnd,
     onClick: props.onTap,
     onKeyDown,
     inputMode: props.readOnly === true ? ('none' as const) : inputModeOf(keyboardType),
@@ -196,7 +401,7 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
         </div>
         {props.maxLength !== undefined && (
           <div className="soravi-text-field-counter" aria-hidden="true">
-            {Array.from(text).length}/{props.maxLength}
+            {InputFilters.characterCount(shown)}/{props.maxLength}
           </div>
         )}
       </div>
