@@ -1,5 +1,6 @@
-import { IonDatetime } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import type { DatetimeChangeEventDetail } from '@ionic/core';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { DateTime } from '../../../kit/time/DateTime';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
@@ -51,6 +52,52 @@ function withinPickerRange(day: string): string {
   return day;
 }
 
+type DatetimeElement = HTMLElement & {
+  presentation: string;
+  locale: string;
+  firstDayOfWeek: number;
+  min: string;
+  max: string;
+  value: string;
+};
+
+/**
+ * Ionic's date picker as its own element rather than through the React wrappers, whose one
+ * module would otherwise carry the picker into the first screen's code; it loads with the
+ * screens that ask for a date.
+ */
+function DayPicker(props: {
+  readonly day: string;
+  readonly onDay: (day: string) => void;
+}): ReactElement {
+  const picker = useRef<DatetimeElement>(null);
+  const { day, onDay } = props;
+  useEffect(() => {
+    const element = picker.current;
+    if (element === null) return;
+    element.presentation = 'date';
+    element.locale = 'id-ID';
+    element.firstDayOfWeek = 1;
+    element.min = DATE_PICKER_FIRST_DAY;
+    element.max = DATE_PICKER_LAST_DAY;
+  }, []);
+  useEffect(() => {
+    if (picker.current !== null) picker.current.value = day;
+  }, [day]);
+  useEffect(() => {
+    const element = picker.current;
+    if (element === null) return;
+    const changed = (event: Event) => {
+      const value = (event as CustomEvent<DatetimeChangeEventDetail>).detail.value;
+      if (typeof value === 'string') onDay(value.slice(0, 10));
+    };
+    element.addEventListener('ionChange', changed);
+    return () => element.removeEventListener('ionChange', changed);
+  }, [onDay]);
+  defineDatetime();
+  return createElement('ion-datetime', { ref: picker });
+}
+
 /** The date picker's dialog; closes with the picked "YYYY-MM-DD", or nothing when cancelled. */
 export function DatePickerDialog(props: { readonly initialDay: string }): ReactElement {
   const router = useAppRouter();
@@ -59,18 +106,7 @@ export function DatePickerDialog(props: { readonly initialDay: string }): ReactE
   const [day, setDay] = useState(() => withinPickerRange(props.initialDay));
   return (
     <DialogSurface borderRadius="28px" className="soravi-date-picker">
-      <IonDatetime
-        presentation="date"
-        locale="id-ID"
-        firstDayOfWeek={1}
-        min={DATE_PICKER_FIRST_DAY}
-        max={DATE_PICKER_LAST_DAY}
-        value={day}
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          if (typeof value === 'string') setDay(value.slice(0, 10));
-        }}
-      />
+      <DayPicker day={day} onDay={setDay} />
       <div className="soravi-date-picker-actions">
         <button
           type="button"
