@@ -3,30 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { PROFILE_IMAGE_PATH, SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
-import { storeSession } from './storedSession';
-import { expect, openApp, test } from './support';
+import { openProfileTab } from './signIn';
+import { expect, expectPictureShown, test } from './support';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
 
 const pathOf = (url: string) => new URL(url).pathname;
-
-/** The picture element has loaded and decoded a picture of this width. */
-async function expectShown(picture: Locator, width: number): Promise<void> {
-  await expect(picture).toBeVisible();
-  await expect
-    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
-    .toBe(width);
-}
-
-/** Signed in as the demo account, on the profile tab once its card has loaded. */
-async function openProfileTab(page: Page): Promise<Locator> {
-  await storeSession(page);
-  await openApp(page);
-  const main = page.locator('[data-route="MainRoute"]');
-  await main.getByRole('tab', { name: 'Profile' }).click();
-  await expect(main.getByText('Informasi Pribadi')).toBeVisible();
-  return main;
-}
 
 /** Picks `item` from the drop-down under `title`: a menu for a short list, a search for a long one. */
 async function choose(page: Page, editor: Locator, title: string, item: string, search?: string) {
@@ -47,7 +29,10 @@ test('editing the name, the address and the photo saves them and shows them on t
 }) => {
   const main = await openProfileTab(page);
   // The card loads the seeded photo by its address alone, as a network picture.
-  await expectShown(main.getByRole('img', { name: 'Foto profil' }), SIMULATED_PICTURE_SIZE.width);
+  await expectPictureShown(
+    main.getByRole('img', { name: 'Foto profil' }),
+    SIMULATED_PICTURE_SIZE.width,
+  );
   await main.getByRole('button', { name: 'Ubah informasi pribadi' }).click();
   const editor = page.locator('[data-route="EditInformasiPribadiRoute"]');
 
@@ -62,7 +47,10 @@ test('editing the name, the address and the photo saves them and shows them on t
   await expect(editor.getByLabel('Nama Panjang')).toHaveValue(DEMO_ACCOUNT.name);
   await expect(editor.getByLabel('Alamat Email')).toBeDisabled();
   // The editor fetches the same photo with the session and shows it.
-  await expectShown(editor.getByRole('img', { name: 'Foto profil' }), SIMULATED_PICTURE_SIZE.width);
+  await expectPictureShown(
+    editor.getByRole('img', { name: 'Foto profil' }),
+    SIMULATED_PICTURE_SIZE.width,
+  );
 
   await editor.getByLabel('Nama Panjang').fill('Budi Santoso Wijaya');
   await editor.getByLabel('Alamat Rumah').fill('Jl Malioboro 52');
@@ -118,7 +106,7 @@ test('editing the name, the address and the photo saves them and shows them on t
     new RegExp(`/storage/pictures/${DEMO_ACCOUNT.id}\\.jpg\\?v=\\d+$`),
   );
   // The uploaded photo, compressed to 1280 px wide, now shows in place of the seeded one.
-  await expectShown(picture, 1280);
+  await expectPictureShown(picture, 1280);
 
   // Opening the editor again shows the saved address and the photo the server now has.
   await main.getByRole('button', { name: 'Ubah informasi pribadi' }).click();
@@ -126,6 +114,6 @@ test('editing the name, the address and the photo saves them and shows them on t
   await expect(editor.getByRole('combobox', { name: 'Kecamatan Sesuai KTP' })).toHaveText(
     'Gondokusuman',
   );
-  await expectShown(editor.getByRole('img', { name: 'Foto profil' }), 1280);
+  await expectPictureShown(editor.getByRole('img', { name: 'Foto profil' }), 1280);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
-import { answerCaptcha, captchaFrame } from './signIn';
+import { answerCaptcha, captchaFrame, fillSignInForm } from './signIn';
 import { expect, openApp, test } from './support';
 
 const DEMO = { email: 'demo@paspor.test', password: 'Demo1234!' };
@@ -39,10 +39,8 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
 }
 
-async function fillForm(page: Page, account: { email: string; password: string }) {
-  const login = page.locator('[data-route="LoginRoute"]');
-  await login.getByLabel('Alamat Email').fill(account.email);
-  await login.getByLabel('Kata Sandi', { exact: true }).fill(account.password);
+function fillForm(page: Page, account: { email: string; password: string }): Promise<void> {
+  return fillSignInForm(page.locator('[data-route="LoginRoute"]'), account);
 }
 
 async function pressMasuk(page: Page): Promise<Frame> {

@@ -1,21 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { SharedPrefKeys } from '../src/core/config/SharedPrefKeys';
-import { showProfileTab, signIn, signOut } from './signIn';
-import { storeSession } from './storedSession';
-import { expect, openApp, test } from './support';
+import { openProfileTab, signIn, signOut } from './signIn';
+import { expect, expectPictureShown, test } from './support';
 
 // The simulated server lives in each page, so changing the demo password here touches no
 // other journey.
 const NEW_PASSWORD = 'Ganti5678Baru';
-
-/** Signed in as the demo account, on the profile tab once its card has loaded. */
-async function openProfileTab(page: Page): Promise<Locator> {
-  await storeSession(page);
-  await openApp(page);
-  return showProfileTab(page);
-}
 
 /** The stored keys of the session and of the cached profile, whatever store holds them. */
 function accountKeys(page: Page): Promise<string[]> {
@@ -34,9 +26,7 @@ test('the profile tab shows the signed-in account', async ({ page, consoleErrors
   await expect(card).toContainText('12 Maret 1988');
   // The photo loads by its address alone, as a network picture, and decodes.
   const photo = main.getByRole('img', { name: 'Foto profil' });
-  await expect
-    .poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
-    .toBe(SIMULATED_PICTURE_SIZE.width);
+  await expectPictureShown(photo, SIMULATED_PICTURE_SIZE.width);
   await expect(main.getByText(`: ${DEMO_ACCOUNT.email}`)).toBeVisible();
   await expect(main.getByText(`: ${DEMO_ACCOUNT.profile.address ?? ''}`)).toBeVisible();
   await expect(main.getByText('Lihat / Atur kata sandi')).toBeVisible();

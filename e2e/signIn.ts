@@ -2,6 +2,8 @@ import { expect, type Frame, type Locator, type Page, type Response } from '@pla
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { APP_VERSION_PATH } from '../src/main/infrastructure/data_sources/CommonDataSources';
+import { storeSession } from './storedSession';
+import { openApp } from './support';
 
 const NUMBER_WORDS = [
   'nol',
@@ -37,14 +39,29 @@ export async function answerCaptcha(frame: Frame, correctly: boolean): Promise<v
   await frame.getByLabel('Jawaban').press('Enter');
 }
 
+/** Types an account's e-mail and password into the sign-in form. */
+export async function fillSignInForm(
+  login: Locator,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
+  await login.getByLabel('Alamat Email').fill(account.email);
+  await login.getByLabel('Kata Sandi', { exact: true }).fill(account.password);
+}
+
 /** Fills the sign-in form for the demo account and answers the captcha correctly. */
 export async function signIn(page: Page, login: Locator, password: string): Promise<void> {
   // A captcha page of an earlier attempt may still be on its way out.
   await expect(page.locator('[data-route="CaptchaRoute"]')).toHaveCount(0);
-  await login.getByLabel('Alamat Email').fill(DEMO_ACCOUNT.email);
-  await login.getByLabel('Kata Sandi', { exact: true }).fill(password);
+  await fillSignInForm(login, { email: DEMO_ACCOUNT.email, password });
   await login.getByRole('button', { name: 'Masuk' }).click();
   await answerCaptcha(await captchaFrame(page), true);
+}
+
+/** Signed in as the demo account from a stored session, on the profile tab once it has loaded. */
+export async function openProfileTab(page: Page): Promise<Locator> {
+  await storeSession(page);
+  await openApp(page);
+  return showProfileTab(page);
 }
 
 /** From the signed-in main screen, the profile tab once its card has loaded. */

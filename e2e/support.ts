@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every journey fails on a console error or an uncaught page error, including a blocked
@@ -27,4 +27,12 @@ export { expect };
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
+}
+
+/** The picture element has loaded and decoded a picture of this width. */
+export async function expectPictureShown(picture: Locator, width: number): Promise<void> {
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBe(width);
 }
