@@ -1,0 +1,64 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = join(import.meta.dirname, '..', '..');
+const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
+
+const appManifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+
+function permissionsOf(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map(
+    (match) => match[1] ?? '',
+  );
+}
+
+const dependencies = Object.keys(
+  (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
+);
+const cameraPreview = read('src', 'platform', 'camera', 'WebCamera.ts').includes('getUserMedia');
+const devicePosition = dependencies.includes('@capacitor/geolocation');
+
+/** Each feature of the app's own and what it needs; the plugins declare their own. */
+const FEATURES: readonly [string, boolean, readonly string[]][] = [
+  ['server calls and downloads', true, ['android.permission.INTERNET']],
+  ['the camera preview in the WebView', cameraPreview, ['android.permission.CAMERA']],
+  [
+    'the device position',
+    devicePosition,
+    ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+  ],
+];
+
+/** The permissions the app's plugins merge into the app's manifest. */
+function pluginPermissions(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const name of dependencies) {
+    const manifest = join(root, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(manifest)) continue;
+    const permissions = permissionsOf(readFileSync(manifest, 'utf8'));
+    if (permissions.length > 0) found.set(name, permissions);
+  }
+  return found;
+}
+
+describe('the Android manifest', () => {
+  it('asks for exactly what the features of the app itself need', () => {
+    const needed = FEATURES.filter(([, used]) => used).flatMap(([, , permissions]) => permissions);
+    expect(permissionsOf(appManifest).sort()).toEqual([...new Set(needed)].sort());
+  });
+
+  it('lets phones without a camera install the app', () => {
+    expect(appManifest).toMatch(
+      /<uses-feature\s+android:name="android\.hardware\.camera"\s+android:required="false"\s*\/>/,
+    );
+  });
+
+  it('is described in README with every permission the plugins merge into it', () => {
+    const readme = read('README.md');
+    const section = /\n## Android permissions\n([\s\S]*?)\n## /.exec(readme)?.[1] ?? '';
+    const listed = [...section.matchAll(/`(android\.permission\.[A-Z_]+)`/g)].map((m) => m[1]);
+    const merged = [...permissionsOf(appManifest), ...[...pluginPermissions().values()].flat()];
+    expect([...new Set(listed)].sort()).toEqual([...new Set(merged)].sort());
+  });
+});
