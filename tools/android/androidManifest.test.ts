@@ -62,3 +62,23 @@ describe('the Android manifest', () => {
     expect([...new Set(listed)].sort()).toEqual([...new Set(merged)].sort());
   });
 });
+
+describe('the file provider', () => {
+  // Where each folder of the files service lies on Android, in the provider's terms.
+  const PROVIDER_ELEMENT: Readonly<Record<string, string>> = {
+    Data: 'files-path',
+    Cache: 'cache-path',
+    External: 'external-files-path',
+  };
+
+  it('shares the folder of the downloaded documents and nothing else', () => {
+    const files = read('src', 'platform', 'files', 'CapacitorFiles.ts');
+    const folder = /documentsDirectory\(\)[^}]*Directory\.(\w+)/.exec(files)?.[1] ?? '';
+    const paths = read('android', 'app', 'src', 'main', 'res', 'xml', 'file_paths.xml');
+    const entries = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]*"\s+path="([^"]*)"/g)].map(
+      (match) => `${match[1]} ${match[2]}`,
+    );
+    expect(folder).toBe('Data');
+    expect(entries).toEqual([`${PROVIDER_ELEMENT[folder]} .`]);
+  });
+});
