@@ -79,7 +79,7 @@ const appBuild = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
 });
 if (appBuild.status !== 0) process.exit(appBuild.status ?? 1);
 
-const work = mkdtempSync(join(tmpdir(), 'paspor-bench-'));
+const work = mkdtempSync(join(tmpdir(), 'soravi-bench-'));
 const appDir = join(work, 'app');
 const shellDir = join(work, 'shell');
 cpSync(dist, appDir, { recursive: true });

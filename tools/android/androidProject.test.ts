@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
 
 const root = join(import.meta.dirname, '..', '..');
 const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
@@ -80,5 +81,41 @@ describe('the file provider', () => {
     );
     expect(folder).toBe('Data');
     expect(entries).toEqual([`${PROVIDER_ELEMENT[folder]} .`]);
+  });
+});
+
+describe('the name and id of the app', () => {
+  it('are "Soravi" and app.soravi everywhere the platform reads them', () => {
+    const strings = read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+    const string = (name: string) =>
+      new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
+    const gradle = read('android', 'app', 'build.gradle');
+    const activityFolder = join(root, 'android', 'app', 'src', 'main', 'java', 'app', 'soravi');
+    const activity = existsSync(activityFolder) ? readdirSync(activityFolder) : [];
+    expect({
+      appId: capacitorConfig.appId,
+      appName: capacitorConfig.appName,
+      label: string('app_name'),
+      activityTitle: string('title_activity_main'),
+      packageName: string('package_name'),
+      urlScheme: string('custom_url_scheme'),
+      namespace: /namespace = "([^"]+)"/.exec(gradle)?.[1],
+      applicationId: /applicationId "([^"]+)"/.exec(gradle)?.[1],
+      activity,
+      activityPackage: /^package ([\w.]+);/m.exec(read('android', 'app', 'src', 'main', 'java', 'app', 'soravi', 'MainActivity.java'))?.[1],
+      pageTitle: /<title>([^<]*)<\/title>/.exec(read('index.html'))?.[1],
+    }).toEqual({
+      appId: 'app.soravi',
+      appName: 'Soravi',
+      label: 'Soravi',
+      activityTitle: 'Soravi',
+      packageName: 'app.soravi',
+      urlScheme: 'app.soravi',
+      namespace: 'app.soravi',
+      applicationId: 'app.soravi',
+      activity: ['MainActivity.java'],
+      activityPackage: 'app.soravi',
+      pageTitle: 'Soravi',
+    });
   });
 });
