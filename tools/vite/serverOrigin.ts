@@ -22,8 +22,7 @@ export function serverOriginProblem(
   variable: string,
   value: string | undefined,
 ): string | undefined {
-  const setting = value?.trim() ?? '';
-  const fault = faultOf(setting);
+  const fault = faultOf(value ?? '');
   if (fault === undefined) return undefined;
   return (
     `${variable} ${fault}. A production build needs the https origin of the application ` +
@@ -33,7 +32,9 @@ export function serverOriginProblem(
 }
 
 function faultOf(setting: string): string | undefined {
-  if (setting === '') return 'is not set';
+  if (setting.trim() === '') return 'is not set';
+  // The app and the page's policy take the setting as it is written.
+  if (setting !== setting.trim()) return `is "${setting}", with spaces around the origin`;
   let url: URL;
   try {
     url = new URL(setting);
