@@ -11,6 +11,7 @@ import { placesHandlers } from './places';
 import { referenceDataBundle } from './referenceData';
 import { createSeed, type SimState } from './seed';
 import { signatureHandlers } from './signature';
+import { tileHandlers } from './tiles';
 
 export interface Simulator {
   readonly handlers: RequestHandler[];
@@ -47,6 +48,9 @@ export function createSimulator(baseUrl: string, options: AccountOptions = {}): 
 
     // The places and geocoding stand-in, under its own path beside the server.
     ...placesHandlers(baseUrl, faults),
+
+    // Generated map tiles, likewise beside the server.
+    ...tileHandlers(baseUrl),
 
     // Accounts, sessions and the profile; codes "e-mailed" go to the outbox.
     ...accountHandlers(api, state, options),

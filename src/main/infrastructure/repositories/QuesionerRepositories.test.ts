@@ -11,7 +11,10 @@ import { KanimDailyQuotaModel } from '../dtos/kanim/KanimDailyQuotaModel';
 import { NearbyImmigrationModel } from '../dtos/kanim/NearbyImmigrationModel';
 import type { PassportApplication } from '../dtos/home/PassportApplication';
 import { LovsModel } from '../dtos/lov/LovsModel';
-import { PassportSubmissionModel } from '../dtos/passport/PassportSubmissionModel';
+import {
+  PassportSubmissionModel,
+  type PassportSubmissionModelFields,
+} from '../dtos/passport/PassportSubmissionModel';
 import { SubmitPasportModel } from '../dtos/passport/SubmitPasportModel';
 import { UpdatePassportModel } from '../dtos/passport/UpdatePassportModel';
 import { LatLng } from '../../domain/core/LatLng';
@@ -27,6 +30,7 @@ import { jsonBodyOf, recordRequests, type SeenRequest } from './fixtures/recordR
 import { A_WEDNESDAY, dayId } from './fixtures/simulatedDays';
 import { testBackEnd } from './fixtures/testBackEnd';
 import { failure, ok } from '../../../../simulator/envelope';
+import type { SimScenario } from '../../../../simulator/faults';
 import envText from '../../../../simulator/env/.env.prod?raw';
 import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
@@ -325,6 +329,92 @@ describe('QuesionerRepositories against the simulated server', () => {
         'SITI RAHAYU',
         'ANDI PRATAMA',
       ]);
+    });
+  });
+
+  describe('the applicant the server answers for a draft', () => {
+    it.each<[string, Partial<PassportSubmissionModelFields>, readonly unknown[]]>([
+      [
+        'an adult applying for a first passport',
+        {},
+        ['Paspor Baru', 'Wisata', undefined, undefined, [1, 2, 3, 4], undefined],
+      ],
+      [
+        'an adult replacing a lost passport',
+        {
+          sudahMemilikiPaspor: true,
+          currentPassportStatus: 'HILANG',
+          nomorPasporLama: 'C7654321',
+          tujuanPembuatan: 'Umroh',
+          civilStatus: 'BELUMKAWIN',
+        },
+        ['Penggantian Paspor', 'Umroh', 'HILANG', 'C7654321', [1, 2, 3, 5], undefined],
+      ],
+      [
+        "a child, with the parents' statement",
+        { ...CHILD, civilStatus: 'BELUMKAWIN' },
+        ['Paspor Baru', 'Wisata', undefined, undefined, [2, 3, 7], 7],
+      ],
+    ])('keeps what was sent for %s', async (_, fields, want) => {
+      const context = await setUp();
+
+      const draft = (
+        await context.repository.createPasportApplication(
+          new PassportSubmissionModel(draftFields(fields)),
+        )
+      ).getOrUndefined();
+
+      const [applicant] = draft?.passportApplicationDetail ?? [];
+      expect([
+        applicant?.serviceType,
+        applicant?.passportPurpose,
+        applicant?.currentPassportCondition,
+        applicant?.oldPassportSerial,
+        applicant?.applicantAttachment.map((a) => a.fileType),
+        applicant?.findPath()?.fileType,
+      ]).toEqual(want);
+      expect(
+        applicant?.applicantAttachment.every((a) =>
+          a.documentLink.includes('/storage/documents?name=lampiran-'),
+        ),
+      ).toBe(true);
+    });
+
+    it('keeps the relatives and the identity data of the body', async () => {
+      const context = await setUp();
+
+      const [applicant] = (await newDraft(context)).passportApplicationDetail;
+
+      expect(
+        applicant?.relativeContacts.map((r) => [
+          r.name,
+          r.relativePhoneCo,
+          r.familyRelationship,
+          r.type,
+          r.pasportApplicat,
+        ]),
+      ).toEqual([
+        ['BUDI SANTOSO', '081298765432', 'SUAMI', 1, Number(applicant?.id)],
+        ['HIROSHI TANAKA', '+81312345678', 'TEMAN', 0, Number(applicant?.id)],
+      ]);
+      expect([
+        applicant?.identity?.motherName,
+        applicant?.identity?.residenceAddress,
+        applicant?.identity?.zipcode,
+        applicant?.identity?.fatherName,
+      ]).toEqual(['SRI WAHYUNI', 'Jl. Salemba Tengah No. 8', 'zip-10450', 'SUPARMAN']);
+    });
+
+    it('refuses a draft at an office it does not know', async () => {
+      const context = await setUp();
+
+      expect(
+        await context.repository.createPasportApplication(
+          new PassportSubmissionModel(draftFields({ immigrationOfficeId: 99 })),
+        ),
+      ).toEqual(
+        left(AppFailure.fromServerSide('Not Found Error: Kantor imigrasi tidak ditemukan')),
+      );
     });
   });
 
@@ -977,6 +1067,68 @@ describe('QuesionerRepositories against the simulated server', () => {
     const deleted = await deletedDraft(context);
 
     expect(await call(context.repository, deleted)).toEqual(left(failure));
+  });
+
+  // Each failure a screen must show, switched on as the server would answer it.
+  describe('the failures the screens show', () => {
+    const book = async (context: Context, id: string) =>
+      context.repository.submitPasportAplication(
+        SubmitPasportModel.withTextIds({
+          passportApplicationId: id,
+          session: OPEN_DAY,
+          sessionHour: 'Sesi 1 08:00 - 10:00',
+          quotaDate: DateTime.local(2027, 1, 7),
+          immigrationOfficeId: '31',
+        }),
+      );
+    it.each<[SimScenario, (context: Context, draftId: string) => Promise<unknown>, unknown]>([
+      ['sessionFull', book, left(NONE)],
+      ['quotaUsedUp', book, left(NONE)],
+      [
+        'quotaUsedUp',
+        async (context, id) =>
+          (await context.repository.getKanimDetailById('31', id))
+            .getOrUndefined()
+            ?.filter((day) => day.totalQuotaWithin > 0),
+        [],
+      ],
+      [
+        'alreadySubmitted',
+        book,
+        left(
+          AppFailure.preconditionalException(PreConditionalType.passportSubmissionAlreadyCreated()),
+        ),
+      ],
+      [
+        'nikNotRegistered',
+        (context) =>
+          context.repository.checkValidityOfNIK('1990-05-15', 'SITI RAHAYU', '3171065505900002'),
+        right(false),
+      ],
+      [
+        'sessionExpired',
+        (context, id) => context.repository.getPasportApplicationByID(id),
+        left(AppFailure.tokenInvalid()),
+      ],
+      [
+        'applicationDeleted',
+        (context, id) => context.repository.getPasportApplicationByID(id),
+        left(NONE),
+      ],
+      [
+        'applicationDeleted',
+        (context, id) => context.repository.changeKanim(Number(id), '42', 'EPB'),
+        left(NONE),
+      ],
+    ])('%s', async (scenario, call, expected) => {
+      const context = await setUp();
+      const draft = await newDraft(context);
+      sim.faults.set({ kind: 'scenario', scenario });
+
+      expect(await call(context, draft.id)).toEqual(expected);
+      sim.faults.clear();
+      expect((await context.repository.getPasportApplicationByID(draft.id)).isRight()).toBe(true);
+    });
   });
 
   describe.each(FAILURE_CASES)('with $name', (failureCase) => {
