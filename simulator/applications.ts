@@ -378,7 +378,7 @@ export function applicationHandlers(
   const guarded =
     (handle: (request: Request, accountId: string) => Promise<Response>) =>
     async ({ request }: { request: Request }): Promise<Response> => {
-      const session = sessionOf(request, state, clock.now());
+      const session = sessionOf(request, state);
       if (session === undefined) return REFUSED();
       try {
         return await handle(request, session.accountId);

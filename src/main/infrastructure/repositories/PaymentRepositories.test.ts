@@ -72,6 +72,28 @@ describe('PaymentRepositories against the simulated server', () => {
       '5102',
       'MENUNGGU PEMBAYARAN',
     ]);
+    const [applicant] = application?.passportApplicationDetail ?? [];
+    expect([
+      application?.sessionString,
+      application?.sessionStringObject?.tanggal,
+      application?.immigrationOffice?.name,
+      application?.masterDocumentLink,
+      applicant?.identity?.idNumber,
+      applicant?.passportPurpose,
+      applicant?.simponiBillingCode,
+      applicant?.receipt?.grandTotal,
+      applicant?.documentLink,
+    ]).toEqual([
+      'Pukul 08:00 - 10:00 WIB',
+      'Jumat, 20 Februari 2026',
+      'Kantor Imigrasi Kelas I Khusus TPI Jakarta Pusat',
+      `${SIM_BASE_URL}/storage/documents?name=surat-pengantar-5102`,
+      DEMO_ACCOUNT.profile.idNumber,
+      'WISATA',
+      '82010051021',
+      650000,
+      `${SIM_BASE_URL}/storage/documents?name=tagihan-51021`,
+    ]);
     expect([seen[0]?.method, seen[0]?.path]).toEqual([
       'POST',
       '/mobile/mpp/passport-application/check-billing-status',

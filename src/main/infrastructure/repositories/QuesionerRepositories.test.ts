@@ -519,7 +519,11 @@ describe('QuesionerRepositories against the simulated server', () => {
         await context.repository.changeKanim(Number(draft.id), '42', 'EPP')
       ).getOrUndefined();
 
-      expect(moved?.kanimId).toBe('42');
+      expect([
+        moved?.kanimId,
+        moved?.immigrationOffice?.id,
+        moved?.immigrationOffice?.name,
+      ]).toEqual(['42', '42', 'Kantor Imigrasi Kelas I Non TPI Jakarta Selatan']);
       expect(moved?.passportApplicationDetail.map((a) => a.passportType)).toEqual(['EPP']);
       const [request] = context.seen;
       expect([request?.method, request?.path]).toEqual([
