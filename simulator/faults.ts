@@ -17,7 +17,8 @@ export const SESSION_TAKEN_MESSAGE = 'Kuota sesi sudah habis';
  * the meantime; `quotaUsedUp` lists every day of every office without places, so bookings are
  * refused; `alreadySubmitted` answers a submission with MPP0026; `nikNotRegistered` makes the
  * identity-number check say no to every number; `sessionExpired` refuses every call made with
- * a session (403); `applicationDeleted` answers every call about one application with MPP0006.
+ * a session (403); `applicationDeleted` answers every call that concerns an application with
+ * MPP0006.
  */
 export type SimScenario =
   | 'sessionFull'
