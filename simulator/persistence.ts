@@ -56,9 +56,15 @@ function decode(text: string): unknown {
   );
 }
 
+let stamp: string | undefined;
+
 /** A short fingerprint of the seed, so that stored state of an older build is not reused. */
 function seedStamp(): string {
-  const text = encode(createSeed());
+  stamp ??= fingerprint(encode(createSeed()));
+  return stamp;
+}
+
+function fingerprint(text: string): string {
   let hash = 0x811c9dc5;
   for (let index = 0; index < text.length; index += 1) {
     hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193) >>> 0;
