@@ -27,7 +27,7 @@ import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
-import { SoraviScaffold } from '../widgets/SoraviScaffold';
+import { LOGO_LABEL, LOGO_VELMAR_IMAGE, SoraviScaffold } from '../widgets/SoraviScaffold';
 import { UIHelper } from '../widgets/UIHelper';
 import { CAPTCHA_SUCCESS } from './captchaVerdict';
 import './LoginPage.css';
@@ -170,6 +170,8 @@ export function LoginPageWidget(): ReactElement {
       backgroundColor={ColorConstant.whiteColor}
       body={
         <div className="soravi-login" style={UIHelper.padAll(30).toPadding()}>
+          <img className="soravi-login-logo" src={LOGO_VELMAR_IMAGE} alt={LOGO_LABEL} />
+          {UIHelper.verticalSpace(40)}
           <h1 className="soravi-login-title soravi-text-display-large">
             Selamat Datang di Aplikasi Soravi!
           </h1>

@@ -7,6 +7,10 @@ import './SoraviScaffold.css';
 /** The background picture of the sign-in, registration and splash screens. */
 export const REGIS_BG_IMAGE = `${import.meta.env.BASE_URL}assets/images/regis_bg.svg`;
 
+/** The logo at the top of the sign-in and registration screens, drawn for their dark picture. */
+export const LOGO_VELMAR_IMAGE = `${import.meta.env.BASE_URL}assets/images/logo_velmar.svg`;
+export const LOGO_LABEL = 'Logo Soravi';
+
 export interface SoraviScaffoldProps {
   readonly body: ReactNode;
   /** Draws the background picture over the colour, stretched to the whole screen. */
