@@ -16,6 +16,9 @@ class MemoryStore implements SimStateStore {
   }
 }
 
+/** The seed as this server's base address writes its links. */
+const seed = () => createSeed((path) => `${SIM_BASE_URL}${path}`);
+
 let close: (() => void) | undefined;
 afterEach(() => {
   close?.();
@@ -82,7 +85,7 @@ describe('simulated server state kept in a store', () => {
 
     first.reset();
     await Promise.resolve();
-    expect(restoreState(store)).toEqual(createSeed());
+    expect(restoreState(store)).toEqual(seed());
   });
 
   it.each<[string, (stored: { seed: string; state: Record<string, unknown> }) => string]>([
@@ -100,6 +103,6 @@ describe('simulated server state kept in a store', () => {
 
     expect(restoreState(store)).toBeUndefined();
     const sim = startPage({ store });
-    expect(sim.state).toEqual(createSeed());
+    expect(sim.state).toEqual(seed());
   });
 });
