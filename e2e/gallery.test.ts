@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, screenshotPath, test } from './support';
 
 // The simulated build's gallery of the shared view elements: each element driven once, and a
 // picture of every section kept for a person to look at.
@@ -12,7 +12,7 @@ const topDialog = (page: Page) => page.locator('.soravi-stack-layer').last().get
 async function snapshotSection(page: Page, title: string, file: string): Promise<void> {
   const region = section(page, title);
   await region.scrollIntoViewIfNeeded();
-  await region.screenshot({ path: `reports/screenshots/gallery - ${file}.png` });
+  await region.screenshot({ path: screenshotPath(`gallery - ${file}`) });
 }
 
 /** Taps the stack's barrier beside the dialog or sheet on top. */
@@ -67,7 +67,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const now = new Date();
   const todayIso = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   expect(bounds).toEqual(['1925-01-01', '2050-01-01', todayIso]);
-  await page.screenshot({ path: 'reports/screenshots/gallery - date picker.png' });
+  await page.screenshot({ path: screenshotPath('gallery - date picker') });
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
   await expect(birthDate).toHaveValue(todayAsField());
   await expect(page.getByTestId('gallery-date')).toHaveText(
@@ -85,7 +85,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await search.getByRole('searchbox', { name: 'Cari' }).fill('jaw');
   const rows = search.getByRole('list', { name: 'Hasil pencarian' }).getByRole('button');
   await expect(rows).toHaveText(['Jawa Barat', 'Jawa Tengah', 'Jawa Timur']);
-  await page.screenshot({ path: 'reports/screenshots/gallery - search dialog.png' });
+  await page.screenshot({ path: screenshotPath('gallery - search dialog') });
   await rows.nth(1).click();
   await expect(province).toHaveText('Jawa Tengah');
   await choices.getByRole('button', { name: 'Periksa pilihan' }).click();
@@ -128,7 +128,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await expect(sheet.getByText(/^1\. Mohon persiapkan terlebih dahulu/)).toBeVisible();
   const sheetBox = await sheet.boundingBox();
   expect(Math.round(sheetBox?.height ?? 0)).toBe(Math.round(915 * 0.85));
-  await page.screenshot({ path: 'reports/screenshots/gallery - terms sheet.png' });
+  await page.screenshot({ path: screenshotPath('gallery - terms sheet') });
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(result).toHaveText('Hasil: tanpa hasil');
 
@@ -138,7 +138,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
   await tapBeside(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
-  await page.screenshot({ path: 'reports/screenshots/gallery - content dialog.png' });
+  await page.screenshot({ path: screenshotPath('gallery - content dialog') });
   await content.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.locator('.soravi-stack-layer-dialog')).toHaveCount(0);
 

@@ -33,7 +33,8 @@ test('the four tabs switch, each with its page and its screen colour', async ({
 
   // The bar sits at the foot of the screen, across its whole width.
   const bar = await main.getByRole('navigation').boundingBox();
-  expect(bar?.width).toBe(412);
-  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(915, 0);
+  const viewport = page.viewportSize();
+  expect(bar?.width).toBe(viewport?.width);
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
   expect(consoleErrors).toEqual([]);
 });

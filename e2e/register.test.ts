@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { CONTENT_PATH } from '../simulator/home';
-import { expect, openApp, test } from './support';
+import { expect, openApp, screenshotPath, test } from './support';
 
 const NEW_USER = {
   name: 'Nadira Pelusia',
@@ -87,7 +87,7 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   const lastTerm = page.getByText('TIDAK DAPAT DIKEMBALIKAN');
   await lastTerm.scrollIntoViewIfNeeded();
   await expect(lastTerm).toBeInViewport();
-  await page.screenshot({ path: 'reports/screenshots/register - terms sheet.png' });
+  await page.screenshot({ path: screenshotPath('register - terms sheet') });
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan' })).toHaveCount(0);
   const terms = register.getByRole('checkbox', { name: 'Saya setuju dengan Syarat & Ketentuan' });
@@ -144,7 +144,7 @@ test('the guide link opens the server\'s "PADAIN" text in a dialog that only its
   await expect(dialog.getByText(/Gunakan nama lengkap sesuai e-KTP\./)).toBeVisible();
   await expect(dialog.locator('b', { hasText: 'e-KTP' })).toBeVisible();
   expect(contentLoads.count).toBe(1);
-  await page.screenshot({ path: 'reports/screenshots/register - guide dialog.png' });
+  await page.screenshot({ path: screenshotPath('register - guide dialog') });
 
   // A tap beside the dialog leaves it open.
   await page.mouse.click(8, 8);

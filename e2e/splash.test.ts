@@ -12,7 +12,8 @@ test('without a stored session the splash leads to sign-in, with nothing beneath
     width: window.innerWidth,
     height: window.innerHeight,
   }));
-  expect(size).toEqual({ width: 412, height: 915 });
+  // The window is the whole viewport: nothing of the page's own makes it wider or taller.
+  expect(size).toEqual(page.viewportSize());
   expect(await page.title()).toBe('Soravi');
   expect(consoleErrors).toEqual([]);
 });

@@ -13,10 +13,12 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
     await page.screenshot({
-      path: `reports/screenshots/${testInfo.titlePath
-        .slice(1)
-        .join(' - ')
-        .replace(/[^\w -]+/g, '')}.png`,
+      path: screenshotPath(
+        testInfo.titlePath
+          .slice(1)
+          .join(' - ')
+          .replace(/[^\w -]+/g, ''),
+      ),
       fullPage: true,
     });
     expect(errors, 'console errors').toEqual([]);
@@ -24,6 +26,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Where a journey keeps a screenshot named `name`: one folder per project, so that the
+ * viewports' pictures of the same journey sit side by side instead of overwriting each other.
+ */
+export function screenshotPath(name: string): string {
+  return `reports/screenshots/${base.info().project.name}/${name}.png`;
+}
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
