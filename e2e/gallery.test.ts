@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshotPath, test } from './support';
+import { expect, expectLayoutFits, screenshotPath, test } from './support';
 
 // The simulated build's gallery of the shared view elements: each element driven once, and a
 // picture of every section kept for a person to look at.
@@ -12,6 +12,7 @@ const topDialog = (page: Page) => page.locator('.soravi-stack-layer').last().get
 async function snapshotSection(page: Page, title: string, file: string): Promise<void> {
   const region = section(page, title);
   await region.scrollIntoViewIfNeeded();
+  await expectLayoutFits(page);
   await region.screenshot({ path: screenshotPath(`gallery - ${file}`) });
 }
 
@@ -68,6 +69,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const todayIso = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   expect(bounds).toEqual(['1925-01-01', '2050-01-01', todayIso]);
   await page.screenshot({ path: screenshotPath('gallery - date picker') });
+  await expectLayoutFits(page);
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
   await expect(birthDate).toHaveValue(todayAsField());
   await expect(page.getByTestId('gallery-date')).toHaveText(
@@ -86,6 +88,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const rows = search.getByRole('list', { name: 'Hasil pencarian' }).getByRole('button');
   await expect(rows).toHaveText(['Jawa Barat', 'Jawa Tengah', 'Jawa Timur']);
   await page.screenshot({ path: screenshotPath('gallery - search dialog') });
+  await expectLayoutFits(page);
   await rows.nth(1).click();
   await expect(province).toHaveText('Jawa Tengah');
   await choices.getByRole('button', { name: 'Periksa pilihan' }).click();
@@ -114,6 +117,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const result = page.getByTestId('gallery-overlay-result');
   await overlays.getByRole('button', { name: 'Buka dialog', exact: true }).click();
   await expect(topDialog(page).getByText('Dialog ini tertutup juga')).toBeVisible();
+  await expectLayoutFits(page);
   await tapBeside(page);
   await expect(result).toHaveText('Hasil: tanpa hasil');
   await overlays.getByRole('button', { name: 'Buka dialog wajib' }).click();
@@ -129,6 +133,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const sheetBox = await sheet.boundingBox();
   expect(Math.round(sheetBox?.height ?? 0)).toBe(Math.round(915 * 0.85));
   await page.screenshot({ path: screenshotPath('gallery - terms sheet') });
+  await expectLayoutFits(page);
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(result).toHaveText('Hasil: tanpa hasil');
 
@@ -139,6 +144,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await tapBeside(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
   await page.screenshot({ path: screenshotPath('gallery - content dialog') });
+  await expectLayoutFits(page);
   await content.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.locator('.soravi-stack-layer-dialog')).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support';
+import { expect, expectLayoutFits, openApp, test } from './support';
 import { storeSession } from './storedSession';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -29,6 +29,7 @@ test('the four tabs switch, each with its page and its screen colour', async ({
     await expect(main.getByRole('heading', { name: pageName })).toBeVisible();
     await expect(main.getByRole('heading')).toHaveCount(1);
     expect(await screenColour()).toBe(colour);
+    await expectLayoutFits(page);
   }
 
   // The bar sits at the foot of the screen, across its whole width.
