@@ -25,6 +25,8 @@ export async function captchaFrame(page: Page): Promise<Frame> {
   const frame = await (await frameElement.elementHandle())?.contentFrame();
   if (frame === null || frame === undefined) throw new Error('no captcha frame');
   await frame.waitForURL(/assets\/captcha\/index\.html$/);
+  await expect(frame.getByLabel('Jawaban')).toBeVisible();
+  await expectLayoutFits(page);
   return frame;
 }
 

@@ -262,8 +262,9 @@ function findLayoutFaults(): string[] {
     }
   }
 
-  // A box reaching past the viewport's sides, unless a box around it cuts it at the sides or
-  // scrolls it sideways.
+  // A box reaching past the viewport's sides, unless a box around it scrolls it sideways or
+  // crops it on purpose: a box that clips, narrower than the viewport and inside it. The
+  // screen-wide boxes that clip (the stack, a page's scroller) only hide the fault.
   for (const element of elements) {
     if (!shown(element)) continue;
     const box = element.getBoundingClientRect();
@@ -273,7 +274,11 @@ function findLayoutFaults(): string[] {
       const style = getComputedStyle(outer);
       if (style.overflowX === 'visible') continue;
       const span = paddingSpan(outer);
-      held = sideways(style) || (span.left >= -SLACK && span.right <= width + SLACK);
+      held =
+        sideways(style) ||
+        (span.left >= -SLACK &&
+          span.right <= width + SLACK &&
+          span.right - span.left < width - SLACK);
     }
     if (!held)
       faults.push(
@@ -311,8 +316,23 @@ export async function expectLayoutFits(page: Page): Promise<void> {
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
   });
+  // A frame (the captcha page) is a screen of its own, as wide as its frame.
+  const faults = async (): Promise<string[]> => {
+    const found: string[][] = [];
+    for (const frame of page.frames()) {
+      const prefix =
+        frame === page.mainFrame() ? '' : `in the frame ${new URL(frame.url()).pathname}: `;
+      // A frame closing meanwhile (the captcha page after its verdict) has nothing left to show.
+      const inFrame = await frame.evaluate(findLayoutFaults).catch((error: unknown) => {
+        if (frame.isDetached()) return [];
+        throw error;
+      });
+      found.push(inFrame.map((fault) => prefix + fault));
+    }
+    return found.flat();
+  };
   await expect
-    .poll(() => page.evaluate(findLayoutFaults), {
+    .poll(faults, {
       message: `layout at ${page.viewportSize()?.width ?? '?'} px wide`,
       timeout: 3000,
     })
