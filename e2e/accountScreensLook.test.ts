@@ -55,44 +55,39 @@ async function expectLogo(page: Page, screen: Locator, title: Locator, fraction:
   expect((logoBox?.y ?? 0) + (logoBox?.height ?? 0)).toBeLessThanOrEqual(titleBox?.y ?? 0);
 }
 
-for (const width of [412, 360]) {
-  test.describe(`at ${width} px`, () => {
-    test.use({ viewport: { width, height: 915 } });
+// Runs at each phone width of the browser projects.
+test('sign-in: the logo over a white title that reads on its background', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  const screen = page.locator('[data-route="LoginRoute"]');
+  const title = screen.getByRole('heading', { name: 'Selamat Datang di Aplikasi Soravi!' });
+  await expect(title).toHaveCSS('color', WHITE);
+  await expectLogo(page, screen, title, 0.4);
+  expect(await whiteContrastBehind(page, title)).toBeGreaterThanOrEqual(AA_CONTRAST);
+  expect(consoleErrors).toEqual([]);
+});
 
-    test('sign-in: the logo over a white title that reads on its background', async ({
-      page,
-      consoleErrors,
-    }) => {
-      await openApp(page);
-      const screen = page.locator('[data-route="LoginRoute"]');
-      const title = screen.getByRole('heading', { name: 'Selamat Datang di Aplikasi Soravi!' });
-      await expect(title).toHaveCSS('color', WHITE);
-      await expectLogo(page, screen, title, 0.4);
-      expect(await whiteContrastBehind(page, title)).toBeGreaterThanOrEqual(AA_CONTRAST);
-      expect(consoleErrors).toEqual([]);
-    });
+test('registration: the logo, and the white title and guide line read on the background', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await page
+    .locator('[data-route="LoginRoute"]')
+    .getByRole('button', { name: 'Daftar Akun' })
+    .click();
+  const screen = page.locator('[data-route="RegisterRoute"]');
+  const title = screen.getByRole('heading', { name: 'Pendaftaran Akun' });
+  await expect(title).toHaveCSS('color', WHITE);
+  await expectLogo(page, screen, title, 1 / 3);
+  expect(await whiteContrastBehind(page, title)).toBeGreaterThanOrEqual(AA_CONTRAST);
 
-    test('registration: the logo, and the white title and guide line read on the background', async ({
-      page,
-      consoleErrors,
-    }) => {
-      await openApp(page);
-      await page
-        .locator('[data-route="LoginRoute"]')
-        .getByRole('button', { name: 'Daftar Akun' })
-        .click();
-      const screen = page.locator('[data-route="RegisterRoute"]');
-      const title = screen.getByRole('heading', { name: 'Pendaftaran Akun' });
-      await expect(title).toHaveCSS('color', WHITE);
-      await expectLogo(page, screen, title, 1 / 3);
-      expect(await whiteContrastBehind(page, title)).toBeGreaterThanOrEqual(AA_CONTRAST);
-
-      const guide = screen.getByText('Klik disini untuk');
-      const guideLink = guide.getByRole('button', { name: 'Panduan pendaftaran & Informasi' });
-      await expect(guide).toHaveCSS('color', WHITE);
-      await expect(guideLink).toHaveCSS('color', WHITE);
-      expect(await whiteContrastBehind(page, guide)).toBeGreaterThanOrEqual(AA_CONTRAST);
-      expect(consoleErrors).toEqual([]);
-    });
-  });
-}
+  const guide = screen.getByText('Klik disini untuk');
+  const guideLink = guide.getByRole('button', { name: 'Panduan pendaftaran & Informasi' });
+  await expect(guide).toHaveCSS('color', WHITE);
+  await expect(guideLink).toHaveCSS('color', WHITE);
+  expect(await whiteContrastBehind(page, guide)).toBeGreaterThanOrEqual(AA_CONTRAST);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { showProfileTab, signIn, signOut } from './signIn';
-import { expect, openApp, test } from './support';
+import { expect, expectLayoutFits, openApp, test } from './support';
 
 const NEW_PASSWORD = 'Baru5678!';
 
@@ -28,6 +28,7 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   const emailSheet = page.locator('[data-route="BottomSheetRoute"]');
   await expect(emailSheet.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toBeVisible();
   await emailSheet.getByLabel('Alamat Email').fill(DEMO_ACCOUNT.email);
+  await expectLayoutFits(page);
   await emailSheet.getByRole('button', { name: 'Lanjutkan' }).click();
 
   // The code sheet replaces the e-mail sheet.
@@ -35,6 +36,7 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   await expect(page.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toHaveCount(0);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
   await expect(page.getByText('Kirim ulang OTP dalam 30 detik')).toBeVisible();
+  await expectLayoutFits(page);
   expect(codes).toHaveLength(1);
   await page.getByLabel('Kode verifikasi').fill(codes[0] ?? '');
   await page.getByRole('button', { name: 'Verifikasi' }).click();
@@ -45,6 +47,7 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
   await page.getByLabel(/^Kata Sandi Baru/).fill(NEW_PASSWORD);
   await page.getByLabel(/^Ulangi Kata Sandi Baru/).fill(NEW_PASSWORD);
+  await expectLayoutFits(page);
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
 
   const main = page.locator('[data-route="MainRoute"]');

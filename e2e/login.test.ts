@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { answerCaptcha, captchaFrame, fillSignInForm } from './signIn';
-import { expect, openApp, test } from './support';
+import { expect, expectLayoutFits, openApp, test } from './support';
 
 const DEMO = { email: 'demo@paspor.test', password: 'Demo1234!' };
 const NOT_ACTIVATED = { email: 'belum.aktif@paspor.test', password: 'Rahasia123!' };
@@ -37,6 +37,7 @@ const STATUS_TEXT: Readonly<Record<number, string>> = {
 async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
+  await expectLayoutFits(page);
 }
 
 function fillForm(page: Page, account: { email: string; password: string }): Promise<void> {
@@ -75,6 +76,7 @@ test('a wrong password shows the server text as a red toast and "Masuk" works ag
     // The failure mapping puts the status's name before the server's text.
     /E-mail atau kata sandi salah$/,
   );
+  await expectLayoutFits(page);
   takeRefusals(consoleErrors, [400]);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   const masuk = page.locator('[data-route="LoginRoute"]').getByRole('button', { name: 'Masuk' });
@@ -93,6 +95,7 @@ test('an empty form shows both field messages after the captcha and sends nothin
   const login = page.locator('[data-route="LoginRoute"]');
   await expect(login.getByText('Harap isi email')).toBeVisible();
   await expect(login.getByText('Harap isi password')).toBeVisible();
+  await expectLayoutFits(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(signIns.count).toBe(0);
   expect(consoleErrors).toEqual([]);
@@ -110,6 +113,7 @@ test('a failed captcha shows "Captcha Failed" and signs nobody in', async ({
     'message',
     'Captcha Failed',
   );
+  await expectLayoutFits(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(signIns.count).toBe(0);
@@ -191,6 +195,7 @@ test('an account not yet activated gets the activation sheet, and the e-mailed c
   const sheet = page.getByRole('heading', { name: 'Verfikasi Akun' });
   await expect(sheet).toBeVisible();
   await expect(page.getByText(/^Kirim ulang OTP dalam \d+ detik$/)).toBeVisible();
+  await expectLayoutFits(page);
   expect(codes).toHaveLength(1);
   // The sign-in refused the account as not activated.
   takeRefusals(consoleErrors, [500]);
@@ -199,6 +204,7 @@ test('an account not yet activated gets the activation sheet, and the e-mailed c
   await page.getByLabel('Kode verifikasi').fill('12');
   await page.getByRole('button', { name: 'Aktivasi' }).click();
   await expect(page.getByText('OTP tidak valid')).toBeVisible();
+  await expectLayoutFits(page);
 
   await page.getByLabel('Kode verifikasi').fill(codes[0] ?? '');
   await expect(page.getByText('OTP tidak valid')).toHaveCount(0);
@@ -263,11 +269,13 @@ test('the sign-in screen links to registration and the forgotten password, and c
   await expect(login.getByText('Belum memiliki akun?')).toBeVisible();
   await login.getByRole('button', { name: 'Daftar Akun' }).click();
   await expect(page.locator('[data-route="RegisterRoute"]')).toBeVisible();
+  await expectLayoutFits(page);
   await page.goBack();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
 
   await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
   await expect(page.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toBeVisible();
+  await expectLayoutFits(page);
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);

@@ -3,7 +3,7 @@ import { SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { SharedPrefKeys } from '../src/core/config/SharedPrefKeys';
 import { openProfileTab, signIn, signOut } from './signIn';
-import { expect, expectPictureShown, test } from './support';
+import { expect, expectLayoutFits, expectPictureShown, test } from './support';
 
 // The simulated server lives in each page, so changing the demo password here touches no
 // other journey.
@@ -31,6 +31,7 @@ test('the profile tab shows the signed-in account', async ({ page, consoleErrors
   await expect(main.getByText(`: ${DEMO_ACCOUNT.profile.address ?? ''}`)).toBeVisible();
   await expect(main.getByText('Lihat / Atur kata sandi')).toBeVisible();
   await expect(main.getByText('Keluar Akun')).toBeVisible();
+  await expectLayoutFits(page);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -47,6 +48,7 @@ test('a changed password signs in, and the old one no longer does', async ({
   await expect(
     screen.getByText('Ulangi Kata sandi tidak boleh kosong', { exact: true }),
   ).toBeVisible();
+  await expectLayoutFits(page);
 
   await screen.getByLabel(/^Kata Sandi Baru/).fill(NEW_PASSWORD);
   await screen.getByLabel(/^Ulangi Kata Sandi Baru/).fill(NEW_PASSWORD);

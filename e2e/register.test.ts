@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { CONTENT_PATH } from '../simulator/home';
-import { appToday, expect, openApp, test } from './support';
+import { appToday, expect, expectLayoutFits, openApp, screenshotPath, test } from './support';
 
 const NEW_USER = {
   name: 'Nadira Pelusia',
@@ -39,6 +39,7 @@ async function openRegister(page: Page): Promise<Locator> {
     .click();
   const register = page.locator('[data-route="RegisterRoute"]');
   await expect(register.getByRole('heading', { name: 'Pendaftaran Akun' })).toBeVisible();
+  await expectLayoutFits(page);
   return register;
 }
 
@@ -80,6 +81,7 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   await register.getByLabel('Nomor Handphone *').fill(NEW_USER.phone);
   await register.getByLabel('Kata Sandi *', { exact: true }).fill(NEW_USER.password);
   await register.getByLabel('Ulangi Kata Sandi *').fill(NEW_USER.password);
+  await expectLayoutFits(page);
 
   // The terms open in a sheet over the form; the user reads to the end and closes it.
   await register.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
@@ -87,7 +89,8 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   const lastTerm = page.getByText('TIDAK DAPAT DIKEMBALIKAN');
   await lastTerm.scrollIntoViewIfNeeded();
   await expect(lastTerm).toBeInViewport();
-  await page.screenshot({ path: 'reports/screenshots/register - terms sheet.png' });
+  await page.screenshot({ path: screenshotPath('register - terms sheet') });
+  await expectLayoutFits(page);
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan' })).toHaveCount(0);
   const terms = register.getByRole('checkbox', { name: 'Saya setuju dengan Syarat & Ketentuan' });
@@ -96,6 +99,7 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
 
   await register.getByRole('button', { name: 'Daftar', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Verfikasi Akun' })).toBeVisible();
+  await expectLayoutFits(page);
   expect(codes).toHaveLength(1);
   await page.getByLabel('Kode verifikasi').fill(codes[0] ?? '');
   await page.getByRole('button', { name: 'Aktivasi' }).click();
@@ -125,6 +129,7 @@ test('an empty registration shows every required-field message and the terms mes
     await expect(register.getByText(message, { exact: true })).toBeVisible();
   }
   await expect(register.getByText('Harap isi password', { exact: true })).toHaveCount(2);
+  await expectLayoutFits(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
   expect(registrations.count).toBe(0);
   expect(consoleErrors).toEqual([]);
@@ -144,7 +149,8 @@ test('the guide link opens the server\'s "PADAIN" text in a dialog that only its
   await expect(dialog.getByText(/Gunakan nama lengkap sesuai e-KTP\./)).toBeVisible();
   await expect(dialog.locator('b', { hasText: 'e-KTP' })).toBeVisible();
   expect(contentLoads.count).toBe(1);
-  await page.screenshot({ path: 'reports/screenshots/register - guide dialog.png' });
+  await page.screenshot({ path: screenshotPath('register - guide dialog') });
+  await expectLayoutFits(page);
 
   // A tap beside the dialog leaves it open.
   await page.mouse.click(8, 8);
