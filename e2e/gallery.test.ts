@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 // The simulated build's gallery of the shared view elements: each element driven once, and a
 // picture of every section kept for a person to look at.
@@ -34,6 +34,7 @@ function todayAsField(): string {
 test('the gallery shows and drives every shared view element', async ({ page, consoleErrors }) => {
   await page.goto('/?dev=gallery');
   await expect(page.getByText('Galeri elemen')).toBeVisible();
+  await expectAccessible(page);
 
   // Text fields: filters, the validator's message, the disabled look.
   const fields = section(page, 'Kolom teks');
@@ -67,6 +68,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const now = new Date();
   const todayIso = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   expect(bounds).toEqual(['1925-01-01', '2050-01-01', todayIso]);
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/gallery - date picker.png' });
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
   await expect(birthDate).toHaveValue(todayAsField());
@@ -85,6 +87,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await search.getByRole('searchbox', { name: 'Cari' }).fill('jaw');
   const rows = search.getByRole('list', { name: 'Hasil pencarian' }).getByRole('button');
   await expect(rows).toHaveText(['Jawa Barat', 'Jawa Tengah', 'Jawa Timur']);
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/gallery - search dialog.png' });
   await rows.nth(1).click();
   await expect(province).toHaveText('Jawa Tengah');
@@ -114,11 +117,13 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const result = page.getByTestId('gallery-overlay-result');
   await overlays.getByRole('button', { name: 'Buka dialog', exact: true }).click();
   await expect(topDialog(page).getByText('Dialog ini tertutup juga')).toBeVisible();
+  await expectAccessible(page);
   await tapBeside(page);
   await expect(result).toHaveText('Hasil: tanpa hasil');
   await overlays.getByRole('button', { name: 'Buka dialog wajib' }).click();
   await tapBeside(page);
   await expect(topDialog(page).getByText('Dialog ini hanya tertutup')).toBeVisible();
+  await expectAccessible(page);
   await topDialog(page).getByRole('button', { name: 'Tutup dialog' }).click();
   await expect(result).toHaveText('Hasil: ditutup');
 
@@ -128,6 +133,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await expect(sheet.getByText(/^1\. Mohon persiapkan terlebih dahulu/)).toBeVisible();
   const sheetBox = await sheet.boundingBox();
   expect(Math.round(sheetBox?.height ?? 0)).toBe(Math.round(915 * 0.85));
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/gallery - terms sheet.png' });
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(result).toHaveText('Hasil: tanpa hasil');
@@ -136,6 +142,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await overlays.getByRole('button', { name: 'Informasi' }).click();
   const content = topDialog(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
+  await expectAccessible(page);
   await tapBeside(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
   await page.screenshot({ path: 'reports/screenshots/gallery - content dialog.png' });

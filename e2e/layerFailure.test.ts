@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, openApp, test } from './support';
 
 /** The registration screen's code, as the build names its chunk. */
 const REGISTER_CHUNK = /\/assets\/RegisterPage-[\w-]+\.js$/;
@@ -36,6 +36,7 @@ async function openRegisterFailing(page: Page) {
   await login.getByRole('button', { name: 'Daftar Akun' }).click();
   const register = page.locator('[data-route="RegisterRoute"]');
   await expect(register.getByRole('alert')).toHaveText('Terjadi kesalahan');
+  await expectAccessible(page);
   return { chunk, login, register };
 }
 
