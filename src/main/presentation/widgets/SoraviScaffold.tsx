@@ -30,7 +30,7 @@ export function ScaffoldContent(props: {
 }): ReactElement {
   const nested = useContext(InsideScaffoldContent);
   return (
-    // Only a role that is there: the wrapper would set even an undefined one on the element.
+    // Only a role that is set: the wrapper assigns even an undefined one, and the main is lost.
     <IonContent className={props.className} {...(nested ? NO_ROLE : {})}>
       <InsideScaffoldContent.Provider value>{props.children}</InsideScaffoldContent.Provider>
     </IonContent>
