@@ -4,7 +4,7 @@ import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { PROFILE_IMAGE_PATH, SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { openProfileTab } from './signIn';
-import { expect, expectLayoutFits, expectPictureShown, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, expectPictureShown, test } from './support';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
 
@@ -14,12 +14,15 @@ const pathOf = (url: string) => new URL(url).pathname;
 async function choose(page: Page, editor: Locator, title: string, item: string, search?: string) {
   await editor.getByRole('combobox', { name: title }).click();
   if (search === undefined) {
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('listbox').getByRole('option', { name: item, exact: true }).click();
     return;
   }
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('searchbox', { name: 'Cari' }).fill(search);
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: item, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
@@ -52,6 +55,7 @@ test('editing the name, the address and the photo saves them and shows them on t
     editor.getByRole('img', { name: 'Foto profil' }),
     SIMULATED_PICTURE_SIZE.width,
   );
+  await expectAccessible(page);
 
   await editor.getByLabel('Nama Panjang').fill('Budi Santoso Wijaya');
   await editor.getByLabel('Alamat Rumah').fill('Jl Malioboro 52');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   appToday,
   expect,
+  expectAccessible,
   expectLayoutFits,
   fieldDay,
   isoDay,
@@ -37,6 +38,7 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 test('the gallery shows and drives every shared view element', async ({ page, consoleErrors }) => {
   await page.goto('/?dev=gallery');
   await expect(page.getByText('Galeri elemen')).toBeVisible();
+  await expectAccessible(page);
 
   // Text fields: filters, the validator's message, the disabled look.
   const fields = section(page, 'Kolom teks');
@@ -72,6 +74,8 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   expect(bounds).toEqual(['1925-01-01', '2050-01-01', todayIso]);
   await page.screenshot({ path: screenshotPath('gallery - date picker') });
   await expectLayoutFits(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'reports/screenshots/gallery - date picker.png' });
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
   await expect(birthDate).toHaveValue(fieldDay(today));
   await expect(page.getByTestId('gallery-date')).toHaveText(
@@ -91,6 +95,8 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await expect(rows).toHaveText(['Jawa Barat', 'Jawa Tengah', 'Jawa Timur']);
   await page.screenshot({ path: screenshotPath('gallery - search dialog') });
   await expectLayoutFits(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'reports/screenshots/gallery - search dialog.png' });
   await rows.nth(1).click();
   await expect(province).toHaveText('Jawa Tengah');
   await choices.getByRole('button', { name: 'Periksa pilihan' }).click();
@@ -120,11 +126,13 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await overlays.getByRole('button', { name: 'Buka dialog', exact: true }).click();
   await expect(topDialog(page).getByText('Dialog ini tertutup juga')).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await tapBeside(page);
   await expect(result).toHaveText('Hasil: tanpa hasil');
   await overlays.getByRole('button', { name: 'Buka dialog wajib' }).click();
   await tapBeside(page);
   await expect(topDialog(page).getByText('Dialog ini hanya tertutup')).toBeVisible();
+  await expectAccessible(page);
   await topDialog(page).getByRole('button', { name: 'Tutup dialog' }).click();
   await expect(result).toHaveText('Hasil: ditutup');
 
@@ -136,6 +144,8 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   expect(Math.round(sheetBox?.height ?? 0)).toBe(Math.round(915 * 0.85));
   await page.screenshot({ path: screenshotPath('gallery - terms sheet') });
   await expectLayoutFits(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'reports/screenshots/gallery - terms sheet.png' });
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(result).toHaveText('Hasil: tanpa hasil');
 
@@ -143,6 +153,7 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await overlays.getByRole('button', { name: 'Informasi' }).click();
   const content = topDialog(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
+  await expectAccessible(page);
   await tapBeside(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
   await page.screenshot({ path: screenshotPath('gallery - content dialog') });

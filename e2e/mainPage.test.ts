@@ -1,4 +1,4 @@
-import { expect, expectLayoutFits, openApp, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
 import { storeSession } from './storedSession';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -28,6 +28,7 @@ test('the four tabs switch, each with its page and its screen colour', async ({
     await expect(main.getByRole('tab', { selected: true })).toHaveCount(1);
     await expect(main.getByRole('heading', { name: pageName })).toBeVisible();
     await expect(main.getByRole('heading')).toHaveCount(1);
+    await expectAccessible(page);
     expect(await screenColour()).toBe(colour);
     await expectLayoutFits(page);
   }

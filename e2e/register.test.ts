@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { CONTENT_PATH } from '../simulator/home';
-import { appToday, expect, expectLayoutFits, openApp, screenshotPath, test } from './support';
+import {
+  appToday,
+  expect,
+  expectAccessible,
+  expectLayoutFits,
+  openApp,
+  screenshotPath,
+  test,
+} from './support';
 
 const NEW_USER = {
   name: 'Nadira Pelusia',
@@ -40,6 +48,7 @@ async function openRegister(page: Page): Promise<Locator> {
   const register = page.locator('[data-route="RegisterRoute"]');
   await expect(register.getByRole('heading', { name: 'Pendaftaran Akun' })).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   return register;
 }
 
@@ -51,6 +60,7 @@ async function pickBirthDay(page: Page, register: Locator, yearsAgo: number): Pr
   await register.getByLabel('Tanggal Lahir *').click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
+  await expectAccessible(page);
   const target = String((await appToday(page)).year - yearsAgo);
   const monthYear = picker.locator('.calendar-month-year-toggle');
   await picker.locator('.calendar-day-active').focus();
@@ -76,6 +86,8 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   await register.getByLabel('Nama Lengkap *').fill(NEW_USER.name);
   await pickBirthDay(page, register, 25);
   await register.getByRole('combobox', { name: /^Jenis Kelamin/ }).click();
+  await expect(page.getByRole('option', { name: 'Wanita' })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('option', { name: 'Wanita' }).click();
   await register.getByLabel('Alamat Email *').fill(NEW_USER.email);
   await register.getByLabel('Nomor Handphone *').fill(NEW_USER.phone);
@@ -91,6 +103,8 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   await expect(lastTerm).toBeInViewport();
   await page.screenshot({ path: screenshotPath('register - terms sheet') });
   await expectLayoutFits(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'reports/screenshots/register - terms sheet.png' });
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan' })).toHaveCount(0);
   const terms = register.getByRole('checkbox', { name: 'Saya setuju dengan Syarat & Ketentuan' });
@@ -100,6 +114,7 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   await register.getByRole('button', { name: 'Daftar', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Verfikasi Akun' })).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   expect(codes).toHaveLength(1);
   await page.getByLabel('Kode verifikasi').fill(codes[0] ?? '');
   await page.getByRole('button', { name: 'Aktivasi' }).click();
@@ -130,6 +145,7 @@ test('an empty registration shows every required-field message and the terms mes
   }
   await expect(register.getByText('Harap isi password', { exact: true })).toHaveCount(2);
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
   expect(registrations.count).toBe(0);
   expect(consoleErrors).toEqual([]);
@@ -151,9 +167,12 @@ test('the guide link opens the server\'s "PADAIN" text in a dialog that only its
   expect(contentLoads.count).toBe(1);
   await page.screenshot({ path: screenshotPath('register - guide dialog') });
   await expectLayoutFits(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'reports/screenshots/register - guide dialog.png' });
 
-  // A tap beside the dialog leaves it open.
+  // A tap beside the dialog leaves it open, and so does Escape.
   await page.mouse.click(8, 8);
+  await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -156,6 +156,12 @@ export function LoginPageWidget(): ReactElement {
     UIHelper.showSnackbarMessage(CAPTCHA_FAILED_MESSAGE, CAPTCHA_FAILED_DURATION_MS);
   };
 
+  // "Masuk", and Enter in the password field: the captcha first, never a sign-in by itself.
+  const openCaptcha = () => {
+    if (state.isSubmitting) return;
+    void router.push(new CaptchaRoute({ callback: methodWithCaptcha }));
+  };
+
   const form = state.loginEntities;
   const emailError = state.showErrorMessages
     ? form.email.value.fold(loginEmailMessage, () => undefined)
@@ -188,6 +194,7 @@ export function LoginPageWidget(): ReactElement {
               title="Kata Sandi"
               hintText="Masukkan kata sandi Anda"
               onChanged={(text) => loginBloc.add(LoginEvent.passwordChangded(text))}
+              onSubmitted={openCaptcha}
               validator={() => passwordError}
             />
             <button
@@ -200,11 +207,7 @@ export function LoginPageWidget(): ReactElement {
               Lupa kata sandi?
             </button>
             {UIHelper.verticalSpace(30)}
-            <RerizeZozavi
-              label="Masuk"
-              isLoading={state.isSubmitting}
-              onPressed={() => void router.push(new CaptchaRoute({ callback: methodWithCaptcha }))}
-            />
+            <RerizeZozavi label="Masuk" isLoading={state.isSubmitting} onPressed={openCaptcha} />
             {UIHelper.verticalSpace(30)}
             <p className="soravi-login-register soravi-text-body-medium">
               Belum memiliki akun?{' '}

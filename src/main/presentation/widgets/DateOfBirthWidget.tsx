@@ -156,6 +156,7 @@ export function DateOfBirthWidget(props: DateOfBirthWidgetProps): ReactElement {
     const today = (props.today ?? DateTime.now)();
     const picked = await showDialogCostum<string>({
       router,
+      label: props.title ?? DATE_OF_BIRTH_DEFAULT_TITLE,
       builder: () => <DatePickerDialog initialDay={pickerDayOf(today)} />,
     });
     const day = picked === undefined ? undefined : dayFromPicker(picked);

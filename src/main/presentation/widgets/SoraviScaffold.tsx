@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import type { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import './SoraviScaffold.css';
@@ -20,6 +20,27 @@ export interface SoraviScaffoldProps {
   readonly backgroundColor?: Color;
 }
 
+const InsideScaffoldContent = createContext(false);
+const NO_ROLE = { role: 'none' } as const;
+
+/**
+ * The scrolling content of a page frame: the page's `main`, unless it stands inside another
+ * frame's content (a tab page inside the main page), where it is only a scrolling area, so the
+ * screen keeps one `main`.
+ */
+export function ScaffoldContent(props: {
+  readonly className: string;
+  readonly children?: ReactNode;
+}): ReactElement {
+  const nested = useContext(InsideScaffoldContent);
+  return (
+    // Only a role that is set: the wrapper assigns even an undefined one, and the main is lost.
+    <IonContent className={props.className} {...(nested ? NO_ROLE : {})}>
+      <InsideScaffoldContent.Provider value>{props.children}</InsideScaffoldContent.Provider>
+    </IonContent>
+  );
+}
+
 /**
  * The full-screen frame of a page: the background colour (and picture) behind a transparent
  * content area, with an optional bottom navigation bar at its foot.
@@ -34,7 +55,7 @@ export function SoraviScaffold(props: SoraviScaffoldProps): ReactElement {
         backgroundImage: props.useBackgroundImage === true ? `url("${REGIS_BG_IMAGE}")` : undefined,
       }}
     >
-      <IonContent className="soravi-scaffold-content">{props.body}</IonContent>
+      <ScaffoldContent className="soravi-scaffold-content">{props.body}</ScaffoldContent>
       {props.bottomNavigationBar !== undefined && (
         <IonFooter className="soravi-scaffold-footer">{props.bottomNavigationBar}</IonFooter>
       )}

@@ -37,6 +37,8 @@ export interface ZarizeRoroDizuDuduvProps {
   /** Holds the text when given; `initialValue` is then ignored. */
   readonly controller?: TextEditingController;
   readonly onTap?: () => void;
+  /** Enter in a one-line field: the keyboard's action key, as a form's submit. */
+  readonly onSubmitted?: () => void;
   /** The error text under the field for the current text, or undefined; asked at every render. */
   readonly validator?: (text: string) => string | undefined;
   /** Default 1; more makes it a multi-line field. */
@@ -343,15 +345,23 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
     return () => element.removeEventListener('beforeinput', listener);
   }, []);
 
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
   const onKeyDown = (event: KeyboardEvent) => {
-    if (props.readOnly !== true || props.onTap === undefined) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      props.onTap();
+    if (props.readOnly === true) {
+      if (props.onTap === undefined) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        props.onTap();
+      }
+      return;
     }
+    // A held key repeats, and Enter ends an IME's composition: neither is a submit.
+    if (event.key !== 'Enter' || multiline || event.repeat || event.nativeEvent.isComposing) return;
+    if (props.onSubmitted === undefined) return;
+    event.preventDefault();
+    props.onSubmitted();
   };
 
-  const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
     id,
     className: 'soravi-text-field-input',
