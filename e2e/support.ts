@@ -450,7 +450,10 @@ export async function expectAccessible(page: Page): Promise<void> {
         ),
     );
   });
-  const results = await new AxeBuilder({ page }).analyze();
+  // No preloading: axe would fetch the style sheets it cannot read, and the captcha page runs
+  // in an opaque origin whose policy rightly refuses that fetch. Only the orientation-lock rule
+  // reads them, and the app locks portrait natively.
+  const results = await new AxeBuilder({ page }).options({ preload: false }).analyze();
   const accepted: Record<string, number> = {};
   const found = results.violations.flatMap((violation) => {
     const nodes = violation.nodes.filter((node) => !isAccepted(violation.id, node));
