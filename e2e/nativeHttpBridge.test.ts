@@ -158,11 +158,16 @@ test.describe('the native HTTP path (Capacitor bridge in Chromium)', () => {
     page,
   }) => {
     const pdf = SIMULATED_DOCUMENTS.letter ?? new Uint8Array();
-    const proxied: { url: string; authorization: string | undefined }[] = [];
+    const proxied: {
+      url: string;
+      authorization: string | undefined;
+      contentType: string | undefined;
+    }[] = [];
     await page.route('**/_capacitor_http_interceptor_**', (route) => {
       proxied.push({
         url: route.request().url(),
         authorization: route.request().headers().authorization,
+        contentType: route.request().headers()['content-type'],
       });
       return route.fulfill({ contentType: 'application/pdf', body: Buffer.from(pdf) });
     });
@@ -172,6 +177,8 @@ test.describe('the native HTTP path (Capacitor bridge in Chromium)', () => {
       const axios = window.axios;
       if (axios === undefined) throw new Error('axios did not load');
       const answer = await axios.get<ArrayBuffer>(url, {
+        // The gateway's empty body, which keeps the content type on a call without one.
+        data: '',
         responseType: 'arraybuffer',
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-1' },
         validateStatus: () => true,
@@ -185,6 +192,7 @@ test.describe('the native HTTP path (Capacitor bridge in Chromium)', () => {
     expect(proxy.pathname).toBe('/_capacitor_http_interceptor_');
     expect(proxy.searchParams.get('u')).toBe(`${SERVER}/storage/documents?name=letter`);
     expect(proxied[0]?.authorization).toBe('Bearer token-1');
+    expect(proxied[0]?.contentType).toBe('application/json');
   });
 
   test('a call the native side never answers ignores the time-out, and ends when aborted', async ({

@@ -2,6 +2,7 @@ import axios, {
   AxiosError,
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestTransformer,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -60,13 +61,31 @@ function timeoutError(config: InternalAxiosRequestConfig, limitMs: number): Axio
 }
 
 /**
- * A client with the overall time-out; the base address is given for calls to the application
- * server and left out for the plain downloads.
+ * Every call carries its "Content-Type", also one without a body (a GET, a download). axios's
+ * XMLHttpRequest adapter drops the header when the body is absent; an empty body keeps it, and
+ * XMLHttpRequest sends no body for a GET.
+ */
+export const keepContentTypeWithoutBody: AxiosRequestTransformer = function (data, headers) {
+  const type: unknown = headers.getContentType();
+  if (data === undefined && typeof type === 'string' && type !== '') return '';
+  return data as unknown;
+};
+
+function defaultTransforms(): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest;
+  if (transforms === undefined) return [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+}
+
+/**
+ * A client with the overall time-out and the content type on every call; the base address is
+ * given for calls to the application server and left out for the plain downloads.
  */
 export function createHttpClient(options: { readonly baseURL?: string } = {}): AxiosInstance {
   return axios.create({
     ...options,
     timeout: OVERALL_TIMEOUT_MS,
     adapter: withOverallTimeout(),
+    transformRequest: [...defaultTransforms(), keepContentTypeWithoutBody],
   });
 }
