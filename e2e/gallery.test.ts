@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { appToday, expect, fieldDay, isoDay, test } from './support';
 
 // The simulated build's gallery of the shared view elements: each element driven once, and a
 // picture of every section kept for a person to look at.
@@ -23,12 +23,6 @@ async function tapBeside(page: Page): Promise<void> {
 async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
   await field.pressSequentially(text);
-}
-
-function todayAsField(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
 
 test('the gallery shows and drives every shared view element', async ({ page, consoleErrors }) => {
@@ -64,12 +58,12 @@ test('the gallery shows and drives every shared view element', async ({ page, co
     const datetime = element as HTMLElement & { min: string; max: string; value: string };
     return [datetime.min, datetime.max, datetime.value];
   });
-  const now = new Date();
-  const todayIso = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const today = await appToday(page);
+  const todayIso = isoDay(today);
   expect(bounds).toEqual(['1925-01-01', '2050-01-01', todayIso]);
   await page.screenshot({ path: 'reports/screenshots/gallery - date picker.png' });
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
-  await expect(birthDate).toHaveValue(todayAsField());
+  await expect(birthDate).toHaveValue(fieldDay(today));
   await expect(page.getByTestId('gallery-date')).toHaveText(
     `Tanggal dipilih: ${todayIso} 00:00:00.000`,
   );

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { CONTENT_PATH } from '../simulator/home';
-import { expect, openApp, test } from './support';
+import { appToday, expect, openApp, test } from './support';
 
 const NEW_USER = {
   name: 'Nadira Pelusia',
@@ -50,7 +50,7 @@ async function pickBirthDay(page: Page, register: Locator, yearsAgo: number): Pr
   await register.getByLabel('Tanggal Lahir *').click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
-  const target = String(new Date().getFullYear() - yearsAgo);
+  const target = String((await appToday(page)).year - yearsAgo);
   const monthYear = picker.locator('.calendar-month-year-toggle');
   await picker.locator('.calendar-day-active').focus();
   for (let year = 0; year < yearsAgo; year += 1) {

@@ -36,3 +36,31 @@ export async function expectPictureShown(picture: Locator, width: number): Promi
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBe(width);
 }
+
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/**
+ * Today as the app sees it: the browser's clock in the browser's zone (Asia/Jakarta), which
+ * from 17:00 UTC is already tomorrow for a runner on UTC. Asking the page also follows a
+ * clock a test has set.
+ */
+export async function appToday(page: Page): Promise<CalendarDay> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  });
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The day as the date picker's value takes it: `yyyy-mm-dd`. */
+export const isoDay = ({ year, month, day }: CalendarDay): string =>
+  `${year}-${two(month)}-${two(day)}`;
+
+/** The day as the date field shows it: `dd/mm/yyyy`. */
+export const fieldDay = ({ year, month, day }: CalendarDay): string =>
+  `${two(day)}/${two(month)}/${year}`;

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensureChromium.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
+import { playwrightCounts, vitestCounts } from './reportCounts.mjs';
 
 ensureDependencies();
 mkdirSync('reports', { recursive: true });
@@ -51,14 +52,6 @@ function suite(name, report, command, args, count) {
   return ok;
 }
 
-const vitestCounts = (report) => ({
-  passed: report.numPassedTests,
-  failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
-});
-const playwrightCounts = (report) => ({
-  passed: report.stats.expected + report.stats.flaky,
-  failed: report.stats.unexpected,
-});
 const vitest = (project, report) => [
   'vitest',
   'run',

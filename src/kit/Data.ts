@@ -9,7 +9,8 @@ import { deepEqual, presentKeys, textOf } from './equality';
  * that minified builds print the same; nothing here reads `constructor.name`.
  *
  * A union member is named `Union.member`, and carries its discriminant as a getter, so the tag
- * is not a field: `get tag() { return 'member' as const; }`.
+ * is not a field: `get tag() { return 'member' as const; }`. `union` (Union.ts) declares a whole
+ * union of such members, one line each.
  */
 export interface DataMethods<F extends object> {
   /** The type name of the text form. */

@@ -4,6 +4,7 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** @returns {string | undefined} */
 export function findChromium() {
   const setting = process.env.CHROMIUM_PATH;
   if (setting !== undefined && setting !== '') return isExecutable(setting) ? setting : undefined;

@@ -63,12 +63,14 @@ describe('the reference-data seed asset', () => {
 
   it("gives postal codes of five digits inside their province's range, under unique ids", () => {
     const outside = bundle.province.flatMap((province) => {
-      const [first, last] =
-        PROVINCE_POSTAL_RANGES[province.id as keyof typeof PROVINCE_POSTAL_RANGES];
+      const range = PROVINCE_POSTAL_RANGES[province.id];
+      if (range === undefined) return [`province ${province.id} has no postal range`];
+      const [first, last] = range;
       return province.regency
         .flatMap((regency) => regency.district)
         .flatMap((district) => district.zipcode)
-        .filter(({ zipCode }) => !/^\d{5}$/.test(zipCode) || +zipCode < first || +zipCode > last);
+        .filter(({ zipCode }) => !/^\d{5}$/.test(zipCode) || +zipCode < first || +zipCode > last)
+        .map(({ zipCode }) => zipCode);
     });
     expect(outside).toEqual([]);
     const ids = districts.flatMap((district) => district.zipcode.map((zipcode) => zipcode.id));

@@ -3,7 +3,10 @@
 // codes: the first digits look right (Jakarta 1xxxx, Bali 80xxx to 82xxx, Papua 99xxx), the
 // codes themselves are made up. Deterministic, so the seed builds the same every time.
 
-/** First and last postal code of each province, by province code. */
+/**
+ * First and last postal code of each province, by province code.
+ * @type {Readonly<Record<string, readonly [number, number]>>}
+ */
 export const PROVINCE_POSTAL_RANGES = {
   11: [23111, 24794], // Aceh
   12: [20111, 22999], // Sumatera Utara

@@ -110,6 +110,7 @@ export abstract class ApiConfiguration {
         throw new UnprocessableEntityException(response);
       case 500:
         return ApiConfiguration.conditionalErrorHandling(code, response);
+      case undefined:
       default:
         throw new ApiResponseNotValidException();
     }

@@ -67,13 +67,14 @@ export type BlocProviderProps<H> = { of: BlocKey<H>; children?: ReactNode } & (
 
 export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): ReactElement {
   const { of: key, create, value, children } = props;
-  const [owned] = useState(() => ({ holder: undefined as H | undefined, mounted: false }));
+  const [owned] = useState(() => ({ holder: undefined as H | undefined, mounted: false, create }));
   const slot = useMemo<Slot<H>>(
     () =>
       value !== undefined
         ? { get: () => value }
-        : { get: () => (owned.holder ??= (create as () => H)()) },
-    // `create` is read once, at the first lookup, so a new function each render is fine.
+        : { get: () => (owned.holder ??= (owned.create as () => H)()) },
+    // The first render's `create` makes the holder, at the first lookup: a new function each
+    // render is fine.
     [value, owned],
   );
   useEffect(() => {

@@ -12,7 +12,8 @@ export function loginEmailMessage(failure: LoginFailure): string | undefined {
       return 'Harap isi email';
     case 'invalidEmailAddress':
       return 'Email tidak valid';
-    default:
+    case 'shortPassword':
+    case 'invalidPassword':
       return undefined;
   }
 }
@@ -26,7 +27,7 @@ export function loginPasswordMessage(failure: LoginFailure): string | undefined 
       return 'Password harus antara 8-15 karakter';
     case 'invalidPassword':
       return 'Password setidaknya mengandung 1 karakter huruf besar';
-    default:
+    case 'invalidEmailAddress':
       return undefined;
   }
 }
@@ -38,7 +39,8 @@ export function forgotPasswordEmailMessage(failure: LoginFailure): string | unde
       return 'Email tidak boleh kosong';
     case 'invalidEmailAddress':
       return 'Email tidak valid';
-    default:
+    case 'shortPassword':
+    case 'invalidPassword':
       return undefined;
   }
 }

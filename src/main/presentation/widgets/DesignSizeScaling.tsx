@@ -1,16 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { DesignScale, nextScreenSize, type ScreenSize } from './DesignScale';
 import { UIHelper } from './UIHelper';
-
-const DesignScaleContext = createContext<DesignScale>(DesignScale.design);
 
 function measure(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -52,10 +42,5 @@ export function DesignSizeScaling(props: { children?: ReactNode }): ReactElement
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  return <DesignScaleContext.Provider value={scale}>{props.children}</DesignScaleContext.Provider>;
-}
-
-/** The current scaling, for views that must re-render when the screen changes. */
-export function useDesignScale(): DesignScale {
-  return useContext(DesignScaleContext);
+  return <>{props.children}</>;
 }

@@ -114,7 +114,12 @@ export const InputFilters = Object.freeze({
       case 'multiline':
         filters.push(InputFilters.plainText);
         break;
-      default:
+      case 'text':
+      case 'emailAddress':
+      case 'phone':
+      case 'visiblePassword':
+      case 'url':
+      case 'datetime':
         break;
     }
     if (options.maxLength !== undefined) filters.push(InputFilters.lengthLimit(options.maxLength));

@@ -101,14 +101,20 @@ describe('OtpField', () => {
   it('a tap while it has the focus closes the keyboard and reopens it 200 ms later', () => {
     vi.useFakeTimers();
     render(<CodeEntry />);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     expect(document.activeElement).toBe(input());
     const strip = document.querySelector('.soravi-otp-strip') as HTMLElement;
     fireEvent.click(strip);
     expect(document.activeElement).not.toBe(input());
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(document.activeElement).not.toBe(input());
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(document.activeElement).toBe(input());
   });
 

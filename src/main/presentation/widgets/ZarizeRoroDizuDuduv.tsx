@@ -67,7 +67,12 @@ function inputModeOf(keyboardType: KeyboardType): 'numeric' | 'tel' | 'email' | 
       return 'email';
     case 'url':
       return 'url';
-    default:
+    case 'text':
+    case 'name':
+    case 'streetAddress':
+    case 'multiline':
+    case 'visiblePassword':
+    case 'datetime':
       return 'text';
   }
 }
@@ -80,7 +85,13 @@ function autoCompleteOf(keyboardType: KeyboardType): string | undefined {
       return 'street-address';
     case 'emailAddress':
       return 'email';
-    default:
+    case 'text':
+    case 'number':
+    case 'multiline':
+    case 'phone':
+    case 'visiblePassword':
+    case 'url':
+    case 'datetime':
       return undefined;
   }
 }

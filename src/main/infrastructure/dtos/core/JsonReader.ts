@@ -33,18 +33,10 @@ function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
-  switch (typeof value) {
-    case 'string':
-      return 'text';
-    case 'number':
-      return 'number';
-    case 'boolean':
-      return 'truth value';
-    case 'object':
-      return 'object';
-    default:
-      return typeof value;
-  }
+  const kind = typeof value;
+  if (kind === 'string') return 'text';
+  if (kind === 'boolean') return 'truth value';
+  return kind;
 }
 
 function isJsonObject(value: unknown): value is JsonObject {

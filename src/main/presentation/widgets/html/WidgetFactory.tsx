@@ -66,21 +66,17 @@ export class WidgetFactory {
     const element = node as Element;
     const tag = element.localName;
     if (!isAllowedTag(tag)) return createElement('span', { key }, this.buildChildren(element));
-    switch (tag) {
-      case 'img':
-        return this.#image(element, key);
-      case 'a':
-        return this.buildLink(element.getAttribute('href'), this.buildChildren(element, tag), key);
-      case 'br':
-      case 'hr':
-        return createElement(tag, { key });
-      default:
-        return createElement(
-          tag,
-          { key, ...this.#attributesOf(element, tag) },
-          ...this.buildChildren(element, tag),
-        );
+    // A few tags are built their own way; every other allowed tag renders as itself.
+    if (tag === 'img') return this.#image(element, key);
+    if (tag === 'a') {
+      return this.buildLink(element.getAttribute('href'), this.buildChildren(element, tag), key);
     }
+    if (tag === 'br' || tag === 'hr') return createElement(tag, { key });
+    return createElement(
+      tag,
+      { key, ...this.#attributesOf(element, tag) },
+      ...this.buildChildren(element, tag),
+    );
   }
 
   buildImage(image: ImageAttributes, key: string): ReactNode {
