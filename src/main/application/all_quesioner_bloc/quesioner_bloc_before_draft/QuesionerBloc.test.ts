@@ -699,7 +699,7 @@ describe('QuesionerState queries', () => {
 describe('QuesionerEvent', () => {
   it('prints as the union member and compares by value', () => {
     expect(String(QuesionerEvent.changeKanim())).toBe('QuesionerEvent.changeKanim()');
-    expect(QuesionerEvent.changeKanim()).toBe(QuesionerEvent.changeKanim());
+    expect(QuesionerEvent.changeKanim()).toEqual(QuesionerEvent.changeKanim());
     expect(QuesionerEvent.addGender(1)).toEqual(QuesionerEvent.addGender(1));
     expect(QuesionerEvent.addGender(1)).not.toEqual(QuesionerEvent.addGender(0));
     expect(String(QuesionerEvent.verifyValidityOfNIK('1', 'A', '2000-01-01', 0))).toBe(
