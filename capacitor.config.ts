@@ -3,8 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 // Production-safe defaults: the WebView loads only the bundled app over https, never a
 // development server, and cannot be navigated elsewhere or inspected in release builds.
 const config: CapacitorConfig = {
-  appId: 'id.go.imigrasi.paspor',
-  appName: 'Paspor Online',
+  appId: 'app.soravi',
+  appName: 'Soravi',
   webDir: 'dist',
   loggingBehavior: 'none',
   server: {

@@ -2,15 +2,25 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
+import {
+  buildEnvironment,
+  serverOriginProblem,
+  serverOriginVariable,
+} from './tools/vite/serverOrigin.ts';
 import { simulatedServer } from './tools/vite/simulatedServer.ts';
 
 export const SIMULATED_MODE = 'sim';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const simulated = mode === SIMULATED_MODE;
-  const appEnv = env.VITE_APP_ENV ?? 'prod';
-  const serverOrigin = env[`VITE_${appEnv.toUpperCase()}_SERVER_ORIGIN`];
+  const originVariable = serverOriginVariable(buildEnvironment(env.VITE_APP_ENV));
+  const serverOrigin = env[originVariable];
+  // Only the simulated build may call the page's own origin; every other build ships to phones.
+  if (command === 'build' && !simulated) {
+    const problem = serverOriginProblem(originVariable, serverOrigin);
+    if (problem !== undefined) throw new Error(problem);
+  }
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
     // The installed version in the browser; on Android the app reads its own package info.

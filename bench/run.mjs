@@ -67,13 +67,19 @@ const STUB_ENVIRONMENT_FILE = [
 
 // Builds.
 
+// The build needs an https server origin; a placeholder does, since no request leaves the bench.
 const appBuild = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   cwd: root,
   stdio: 'inherit',
+  env: {
+    ...process.env,
+    VITE_APP_ENV: 'prod',
+    VITE_PROD_SERVER_ORIGIN: 'https://api.example.invalid',
+  },
 });
 if (appBuild.status !== 0) process.exit(appBuild.status ?? 1);
 
-const work = mkdtempSync(join(tmpdir(), 'paspor-bench-'));
+const work = mkdtempSync(join(tmpdir(), 'soravi-bench-'));
 const appDir = join(work, 'app');
 const shellDir = join(work, 'shell');
 cpSync(dist, appDir, { recursive: true });

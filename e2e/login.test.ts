@@ -142,6 +142,38 @@ test('only the captcha page itself is heard, and only its first verdict', async 
   expect(consoleErrors).toEqual([]);
 });
 
+test('the captcha page runs in a sandbox of its own, with its own script and styles', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await fillForm(page, DEMO);
+  const frame = await pressMasuk(page);
+  const inside = await frame.evaluate(() => {
+    let parentDocument: string;
+    try {
+      parentDocument = window.parent.document.title;
+    } catch {
+      parentDocument = 'refused';
+    }
+    let storage: string;
+    try {
+      storage = String(window.localStorage.length);
+    } catch {
+      storage = 'refused';
+    }
+    return { origin: window.origin, parentDocument, storage };
+  });
+  expect(inside).toEqual({ origin: 'null', parentDocument: 'refused', storage: 'refused' });
+  // Loaded from an opaque origin, the page's script drew the sum and its stylesheet applies.
+  await expect(frame.getByRole('img', { name: /^Berapa \S+ tambah \S+\?$/ })).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'Kirim' })).toHaveCSS(
+    'background-color',
+    'rgb(15, 55, 92)',
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
 test('an account not yet activated gets the activation sheet, and the e-mailed code signs it in', async ({
   page,
   consoleErrors,

@@ -143,7 +143,7 @@ test.describe('shared view elements in Chromium', () => {
       '<style>body { display: none }</style>',
       '<form action="https://evil.test"><input name="password" autofocus onfocus="window.__xss = 6"></form>',
       '<a href="javascript:window.__xss = 7">palsu</a>',
-      '<p>Lihat <a href="https://imigrasi.go.id/" target="_self">situs resmi</a></p>',
+      '<p>Lihat <a href="https://informasi.example/" target="_self">situs resmi</a></p>',
     ].join('');
 
     await page.evaluate((text) => window.__widgetsCheck!.mountHtml(text), html);
@@ -157,8 +157,8 @@ test.describe('shared view elements in Chromium', () => {
     expect(await probe.locator('script, iframe, svg, style, form, input, img').count()).toBe(0);
     expect(
       await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened),
-    ).toEqual([['https://imigrasi.go.id/', '_blank', 'noopener']]);
-    expect(page.url()).not.toContain('imigrasi.go.id');
+    ).toEqual([['https://informasi.example/', '_blank', 'noopener']]);
+    expect(page.url()).not.toContain('informasi.example');
     // Chromium reports each inline handler the HTML parser meets, even in the sanitiser's inert
     // document, as refused by the page's policy: a second wall, and the only trace they leave.
     const refusedHandlers = consoleErrors.filter((error) =>

@@ -16,8 +16,11 @@ export async function storeSession(page: Page): Promise<void> {
     phone: DEMO_ACCOUNT.phone,
     token: DEMO_TOKEN,
   });
-  await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
-    key: STORED_SESSION_KEY,
-    value: record,
-  });
+  // Init scripts run in every frame too; the sandboxed captcha frame has no storage to write.
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (window === window.top) window.localStorage.setItem(key, value);
+    },
+    { key: STORED_SESSION_KEY, value: record },
+  );
 }

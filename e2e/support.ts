@@ -2,13 +2,18 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 /**
  * Every journey fails on a console error or an uncaught page error, including a blocked
- * Content-Security-Policy, and keeps a screenshot of where it ended.
+ * Content-Security-Policy or a frame whose sandbox does not hold, and keeps a screenshot of where
+ * it ended.
  */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use, testInfo) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
+      // Chromium's warning that a frame's sandbox is none at all counts as an error too.
+      else if (message.type() === 'warning' && /sandbox/i.test(message.text())) {
+        errors.push(message.text());
+      }
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);

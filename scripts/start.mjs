@@ -16,7 +16,7 @@ const preview = spawn(
 );
 preview.stdout.on('data', (chunk) => process.stdout.write(chunk));
 preview.on('spawn', () => {
-  console.log(`\nPaspor Online (simulated server) is served at http://127.0.0.1:${port}/`);
+  console.log(`\nSoravi (simulated server) is served at http://127.0.0.1:${port}/`);
   console.log('Demo account: demo@paspor.test / Demo1234!  (Ctrl+C stops the server)\n');
 });
 preview.on('exit', (code) => process.exit(code ?? 0));

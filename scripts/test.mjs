@@ -23,8 +23,8 @@ function run(command, args, extraEnv = {}) {
   return result.status === 0;
 }
 
-function check(name, command, args) {
-  const ok = run(command, args);
+function check(name, command, args, extraEnv = {}) {
+  const ok = run(command, args, extraEnv);
   if (ok) passed += 1;
   else {
     failed += 1;
@@ -73,7 +73,13 @@ suite(
   vitestCounts,
 );
 
-if (check('production build', 'npx', ['vite', 'build'])) {
+// A production build refuses to run without an https server origin; this one is a placeholder
+// that never resolves, since the checks only read the built files.
+const PRODUCTION_SETTINGS = {
+  VITE_APP_ENV: 'prod',
+  VITE_PROD_SERVER_ORIGIN: 'https://api.example.invalid',
+};
+if (check('production build', 'npx', ['vite', 'build'], PRODUCTION_SETTINGS)) {
   suite(
     'production build checks',
     'reports/vitest-build.json',

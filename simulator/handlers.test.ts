@@ -23,7 +23,7 @@ describe('simulated server', () => {
           platform: 0,
           type: 0,
           version: '1.0.0',
-          link_uri: 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor',
+          link_uri: 'https://play.google.com/store/apps/details?id=app.soravi',
           created_at: '2026-01-05T08:00:00.000Z',
         },
         gcoVersion: { gco_version: 1 },

@@ -159,7 +159,7 @@ export function createSeed(): SimState {
     version: {
       version: '1.0.0',
       type: 0,
-      linkUri: 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor',
+      linkUri: 'https://play.google.com/store/apps/details?id=app.soravi',
       gcoVersion: 1,
     },
     outbox: [],

@@ -79,6 +79,8 @@
     input.disabled = true;
     renew.disabled = true;
     submit.disabled = true;
+    // The sandbox gives this page an opaque origin, but its address keeps the app's: only the
+    // app's own page may hear the verdict.
     window.parent.postMessage({ channel: CHANNEL, message: message }, window.location.origin);
   }
 

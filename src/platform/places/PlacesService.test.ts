@@ -74,8 +74,8 @@ describe('HttpPlacesService request', () => {
     ['no identity', new NoAppIdentity(), { pkg: undefined, cert: undefined }],
     [
       'an identity',
-      new FixedAppIdentity({ packageName: 'id.go.imigrasi.paspor', certificateSha1: 'AB:CD' }),
-      { pkg: 'id.go.imigrasi.paspor', cert: 'AB:CD' },
+      new FixedAppIdentity({ packageName: 'app.soravi', certificateSha1: 'AB:CD' }),
+      { pkg: 'app.soravi', cert: 'AB:CD' },
     ],
   ])('sends the app-identity headers with %s', async (_, identity, expected) => {
     const { service, seen } = serviceOver(0, identity);

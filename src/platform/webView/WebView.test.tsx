@@ -3,12 +3,12 @@ import { channelText, FrameWebView } from './WebView';
 
 const PAGE = '/assets/captcha/index.html';
 
-function openFrame() {
+function openFrame(url = PAGE) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const onMessage = vi.fn<(text: string) => void>();
   const session = new FrameWebView().open(host, {
-    url: PAGE,
+    url,
     title: 'Captcha',
     channel: 'Captcha',
     onMessage,
@@ -49,23 +49,38 @@ describe('FrameWebView', () => {
     expect(new URL(frame.src).pathname).toBe(PAGE);
   });
 
-  it('delivers a channel message only from its own frame and origin', () => {
+  it('runs a page of our own origin in an opaque origin, heard by its frame alone', () => {
     const { frame, onMessage } = openFrame();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     const data = { channel: 'Captcha', message: 'Captcha success' };
-    post(data, 'https://evil.example', frame.contentWindow);
+    // Other windows, whatever origin they claim, never speak for the page.
+    post(data, 'null', window);
     post(data, window.location.origin, window);
-    post(data, window.location.origin, null);
+    post(data, 'null', null);
     expect(onMessage).not.toHaveBeenCalled();
 
-    post(data, window.location.origin, frame.contentWindow);
+    post(data, 'null', frame.contentWindow);
     expect(onMessage).toHaveBeenCalledExactlyOnceWith('Captcha success');
+  });
+
+  it('keeps a page of another origin in it, heard from its frame with that origin only', () => {
+    const { frame, onMessage } = openFrame('https://pay.example/checkout?id=7');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    const data = { channel: 'Captcha', message: 'paid' };
+    post(data, 'null', frame.contentWindow);
+    post(data, window.location.origin, frame.contentWindow);
+    post(data, 'https://pay.example', window);
+    expect(onMessage).not.toHaveBeenCalled();
+
+    post(data, 'https://pay.example', frame.contentWindow);
+    expect(onMessage).toHaveBeenCalledExactlyOnceWith('paid');
   });
 
   it('delivers nothing after close and removes the frame', () => {
     const { host, frame, session, onMessage } = openFrame();
     const source = frame.contentWindow;
     session.close();
-    post({ channel: 'Captcha', message: 'Captcha success' }, window.location.origin, source);
+    post({ channel: 'Captcha', message: 'Captcha success' }, 'null', source);
     expect(onMessage).not.toHaveBeenCalled();
     expect(host.querySelector('iframe')).toBeNull();
   });

@@ -1,9 +1,15 @@
 /**
- * A page of our own shown inside the app that talks back through named script channels. In the
- * browser and the Android WebView alike it is an iframe, and a channel message is a
- * `postMessage` of `{ channel, message }` from that frame. Only messages whose origin is the
- * loaded page's and whose sender is that very frame are delivered: any other window can post to
- * us too, and must not be able to speak for the page.
+ * A page shown inside the app that talks back through named script channels. In the browser and
+ * the Android WebView alike it is an iframe, and a channel message is a `postMessage` of
+ * `{ channel, message }` from that frame. Any other window can post to us too, and must not be
+ * able to speak for the page, so only the frame's own messages are delivered:
+ *
+ * - A page of the app's own origin (the captcha) runs sandboxed in an opaque origin: scripts,
+ *   but no access to the app's storage, cookies or DOM. Allowing it the same origin would let
+ *   its scripts lift the sandbox off their own frame. Its messages carry the origin "null",
+ *   so the sender being that frame's window is what identifies them.
+ * - A page of another origin keeps that origin, which cannot reach ours anyway; its messages
+ *   must carry the loaded page's origin as well as come from the frame.
  */
 export interface WebViewOptions {
   /** The page to load, absolute or relative to the document. */
@@ -39,13 +45,14 @@ export class FrameWebView implements WebView {
     const document = host.ownerDocument;
     const window = document.defaultView;
     if (window === null) throw new Error('The web view needs a document with a window');
-    const expectedOrigin = new URL(options.url, document.baseURI).origin;
+    const pageOrigin = new URL(options.url, document.baseURI).origin;
+    const ownOrigin = pageOrigin === window.location.origin;
 
     const frame = document.createElement('iframe');
     frame.title = options.title;
     frame.className = 'soravi-web-view';
-    // Scripts of our own asset run; it may not open pop-ups, navigate the app or submit forms.
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+    // Scripts run; the page may not open pop-ups, navigate the app or submit forms.
+    frame.setAttribute('sandbox', ownOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin');
     // Media only on the user's action.
     frame.setAttribute('allow', "autoplay 'none'");
     frame.src = 'about:blank';
@@ -54,8 +61,8 @@ export class FrameWebView implements WebView {
     let open = true;
     const onMessage = (event: MessageEvent) => {
       if (!open) return;
-      if (event.origin !== expectedOrigin) return;
       if (event.source === null || event.source !== frame.contentWindow) return;
+      if (!ownOrigin && event.origin !== pageOrigin) return;
       const text = channelText(event.data, options.channel);
       if (text !== undefined) options.onMessage(text);
     };

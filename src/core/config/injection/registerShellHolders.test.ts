@@ -36,10 +36,10 @@ describe('the shell registrations', () => {
     await registry.get(FirebaseDataSourceToken).initialize();
     const seen: unknown[] = [];
     bloc.subscribe((state) => seen.push(state));
-    deepLinks.open('https://paspor.imigrasi.go.id/app/payment/77');
+    deepLinks.open('https://links.soravi.example/app/payment/77');
 
     expect(registry.get(FirebaseDataSourceToken).onDynamicLink.value).toBe(
-      'https://paspor.imigrasi.go.id/app/payment/77',
+      'https://links.soravi.example/app/payment/77',
     );
     expect(seen).toEqual([]);
     expect(bloc.state).toEqual(DynamicLinkState.empty());

@@ -14,7 +14,7 @@ const outdated = new AppVersion({
   serverGcoVersion: 3,
   localGcoVersion: 5,
   appVersionType: 0,
-  linkUri: 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor',
+  linkUri: 'https://play.google.com/store/apps/details?id=app.soravi',
 });
 const loading = new VersionState({ isLoading: true });
 

@@ -65,7 +65,7 @@ describe('CommonRepositories against the simulated server', () => {
             serverGcoVersion: 1,
             localGcoVersion: LOCAL_GCO_VERSION,
             appVersionType: 0,
-            linkUri: 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor',
+            linkUri: 'https://play.google.com/store/apps/details?id=app.soravi',
           }),
         ),
       );

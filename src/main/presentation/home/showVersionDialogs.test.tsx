@@ -29,7 +29,7 @@ import { RETRY_LABEL, UPDATE_GCO_DIALOG_TEXT, UPDATE_GCO_DIALOG_TITLE } from './
 
 afterEach(cleanup);
 
-const STORE = 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor';
+const STORE = 'https://play.google.com/store/apps/details?id=app.soravi';
 
 const version = (fields: Partial<AppVersionFields> = {}) =>
   new AppVersion({

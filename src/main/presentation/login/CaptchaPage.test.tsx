@@ -7,7 +7,7 @@ import { AppRouterToken } from '../../../core/config/injection/routerTokens';
 import { DebugLogToken } from '../../../core/config/injection/tokens';
 import { CaptchaRoute } from '../../../core/router/AppRoutes';
 import { FakeDebugLog } from '../../../platform/debugLog/DebugLog';
-import { FakeWebView } from '../../../platform/webView/WebView';
+import { FakeWebView, FrameWebView, type WebView } from '../../../platform/webView/WebView';
 import { FakeAuthRepository } from '../../application/testing/fakeShellRepositories';
 import { PassporConfigApp } from '../PassporConfigApp';
 import { CAPTCHA_CHANNEL, CAPTCHA_PAGE_URL } from './CaptchaPage';
@@ -17,6 +17,12 @@ afterEach(cleanup);
 /** The app without a session, on the sign-in screen, with the captcha page pushed over it. */
 async function openCaptcha() {
   const webView = new FakeWebView();
+  const opened = await pushCaptcha(webView);
+  await waitFor(() => expect(webView.openCount).toBe(1));
+  return { webView, ...opened };
+}
+
+async function pushCaptcha(webView: WebView) {
   const registry = configureInjection({
     environment: 'dev',
     prepare: (r) => {
@@ -34,8 +40,11 @@ async function openCaptcha() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const callback = vi.fn<(message: string) => void>();
   act(() => void router.push(new CaptchaRoute({ callback })));
-  await waitFor(() => expect(webView.openCount).toBe(1));
-  return { webView, router, names, callback };
+  return { router, names, callback };
+}
+
+function post(data: unknown, origin: string, source: Window | null) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
 describe('the captcha page', () => {
@@ -55,6 +64,32 @@ describe('the captcha page', () => {
     await waitFor(() => expect(names()).toEqual(['LoginRoute']));
     expect(callback).toHaveBeenCalledExactlyOnceWith('Captcha success');
     expect(webView.openCount).toBe(0);
+  });
+
+  it('in its frame, hears only that frame and only its first verdict', async () => {
+    const { names, callback } = await pushCaptcha(new FrameWebView());
+    const frame = await waitFor(() => {
+      const found = document.querySelector<HTMLIFrameElement>('iframe[title="Captcha"]');
+      expect(found).not.toBeNull();
+      return found as HTMLIFrameElement;
+    });
+    const verdict = { channel: CAPTCHA_CHANNEL, message: 'Captcha success' };
+    // The page itself, or any window but the frame, cannot pass the captcha.
+    act(() => {
+      post(verdict, window.location.origin, window);
+      post(verdict, 'null', null);
+    });
+    expect(callback).not.toHaveBeenCalled();
+    expect(names()).toEqual(['LoginRoute', 'CaptchaRoute']);
+
+    const source = frame.contentWindow;
+    act(() => {
+      post({ ...verdict, message: 'Captcha failed' }, 'null', source);
+      post(verdict, 'null', source);
+    });
+    await waitFor(() => expect(names()).toEqual(['LoginRoute']));
+    expect(callback).toHaveBeenCalledExactlyOnceWith('Captcha failed');
+    expect(document.querySelector('iframe[title="Captcha"]')).toBeNull();
   });
 
   it('is still on top when the verdict is handed over', async () => {

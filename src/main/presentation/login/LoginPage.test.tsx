@@ -26,7 +26,7 @@ const published = (fields: Partial<AppVersionFields>) =>
     serverGcoVersion: 1,
     localGcoVersion: 1,
     appVersionType: 0,
-    linkUri: 'https://play.google.com/store/apps/details?id=id.go.imigrasi.paspor',
+    linkUri: 'https://play.google.com/store/apps/details?id=app.soravi',
     ...fields,
   });
 

@@ -37,12 +37,12 @@ afterEach(() => {
 
 describe('HtmlWidget', () => {
   it('opens a link in the outside browser instead of leaving the app', () => {
-    show('<p>Lihat <a href="https://imigrasi.go.id/paspor">situs resmi</a></p>');
+    show('<p>Lihat <a href="https://informasi.example/paspor">situs resmi</a></p>');
 
     const link = screen.getByRole('link', { name: 'situs resmi' });
     const followed = fireEvent.click(link);
 
-    expect(browser.opened).toEqual(['https://imigrasi.go.id/paspor']);
+    expect(browser.opened).toEqual(['https://informasi.example/paspor']);
     expect(followed).toBe(false);
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
   });

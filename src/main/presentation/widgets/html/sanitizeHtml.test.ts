@@ -30,8 +30,8 @@ describe('sanitizeHtml against known payloads', () => {
     { payload: '<a href="data:text/html,<script>alert(1)</script>">klik</a>', left: '<a>klik</a>' },
     { payload: '<a href="/relative/path">klik</a>', left: '<a>klik</a>' },
     {
-      payload: '<a href="https://imigrasi.go.id" target="_blank" onclick="steal()">situs</a>',
-      left: '<a href="https://imigrasi.go.id">situs</a>',
+      payload: '<a href="https://informasi.example" target="_blank" onclick="steal()">situs</a>',
+      left: '<a href="https://informasi.example">situs</a>',
     },
     { payload: '<svg onload=alert(1)><circle r="5"/></svg>', left: '' },
     { payload: '<svg><script>alert(1)</script></svg>', left: '' },
@@ -95,7 +95,7 @@ describe('sanitizeHtml against known payloads', () => {
   it('keeps the structure content texts use', () => {
     const html =
       '<h2>Persyaratan</h2><ol start="2"><li><strong>KTP</strong> dan <em>KK</em></li></ol>' +
-      '<p>Info: <a href="mailto:info@imigrasi.go.id">surel</a>, <a href="tel:+62211500">telepon</a>' +
+      '<p>Info: <a href="mailto:info@informasi.example">surel</a>, <a href="tel:+62211500">telepon</a>' +
       '<br>Lihat <img src="https://cdn.imigrasi.test/alur.png" alt="Alur" height="120"></p>';
 
     expect(markupOf(html)).toBe(html);
@@ -116,9 +116,9 @@ describe('the address rules', () => {
   });
 
   it.each([
-    ['https://imigrasi.go.id', true],
-    ['http://imigrasi.go.id', true],
-    ['mailto:info@imigrasi.go.id', true],
+    ['https://informasi.example', true],
+    ['http://informasi.example', true],
+    ['mailto:info@informasi.example', true],
     ['tel:+62211500', true],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package app.soravi;
 
 import static org.junit.Assert.*;
 

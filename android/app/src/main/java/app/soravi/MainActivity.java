@@ -1,4 +1,4 @@
-package id.go.imigrasi.paspor;
+package app.soravi;
 
 import com.getcapacitor.BridgeActivity;
 
