@@ -32,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
         placesBaseUrl: env.VITE_PLACES_BASE_URL,
         tileUrl: env.VITE_TILE_URL,
         trustedDocumentHosts: env.VITE_TRUSTED_DOCUMENT_HOSTS,
+        paymentInformationUrl: env.VITE_PAYMENT_INFORMATION_URL,
       }),
       ...(simulated ? [simulatedServer()] : []),
     ],

@@ -1,14 +1,45 @@
 import { http, type RequestHandler } from 'msw';
+import {
+  ADULT_AGE,
+  ageOn,
+  attachmentsFor,
+  AWAITING_PAYMENT,
+  billingFields,
+  bookingFields,
+  DRAFT,
+  NEW_PASSPORT_SERVICE,
+  officeFields,
+  REPLACEMENT_SERVICE,
+  statusBadge,
+  submissionFields,
+} from './applicationRecords';
 import { sessionOf } from './auth';
+import { jakartaDay, type SimClock } from './clock';
 import { failure, ok } from './envelope';
+import {
+  ALREADY_SUBMITTED_CODE,
+  ALREADY_SUBMITTED_MESSAGE,
+  APPLICATION_DELETED_CODE,
+  APPLICATION_DELETED_MESSAGE,
+  type FaultSwitch,
+} from './faults';
 import { nearbyOffices, officeById, placeFor, quotaDays } from './offices';
 import type { SimApplication, SimState } from './seed';
 
+export {
+  ALREADY_SUBMITTED_CODE,
+  ALREADY_SUBMITTED_MESSAGE,
+  APPLICATION_DELETED_CODE,
+  APPLICATION_DELETED_MESSAGE,
+  AWAITING_PAYMENT,
+};
+
 /**
  * Passport applications as the server keeps them: the identity-number check, the draft with its
- * applicants (one more is added by naming the draft), reading it, changing an applicant,
- * deleting it and moving it to another office; then the offices near a position, an office's
- * days, the submission, its billing status and the reschedule of the visit.
+ * applicants (one more is added by naming the draft), reading it, changing or deleting one
+ * applicant and moving it to another office; then the offices near a position, an office's
+ * days, the submission, its billing status and the reschedule of the visit. Days, dates and
+ * billing deadlines follow the simulator's clock.
  *
  * Every POST here is signed: the signature handlers run before these and refuse a bad
  * signature.
@@ -18,7 +49,7 @@ export const APPLICATION_PATHS = {
   checkNik: '/mobile/mpp/passport-application/v2/nik',
   create: '/mobile/mpp/v4/passport-application',
   changeOffice: '/mobile/mpp/v4/passport-application/update',
-  /** PUT changes an applicant, DELETE deletes the application. */
+  /** PUT changes an applicant, DELETE deletes an applicant (and its draft with the last one). */
   application: '/mobile/mpp/passport-application',
   detail: '/mobile/mpp/passport-application/detail',
   nearbyOffices: '/mobile/kma/v4/get-nearest-immigration-office',
@@ -29,29 +60,17 @@ export const APPLICATION_PATHS = {
   reschedule: '/mobile/mpp/v4/passport-application/reschedule',
 } as const;
 
-/** The server's code for a submission of an application that is already submitted. */
-export const ALREADY_SUBMITTED_CODE = 'MPP0026';
-export const ALREADY_SUBMITTED_MESSAGE = 'Pengajuan permohonan sudah dibuat';
 export const NOT_SUBMITTED_MESSAGE = 'Permohonan belum diajukan';
 export const NO_RESCHEDULE_MESSAGE = 'Kesempatan jadwal ulang sudah habis';
-export const AWAITING_PAYMENT = 'MENUNGGU PEMBAYARAN';
-
-/** The fee of each passport kind, as decimal text. */
-export const PASSPORT_FEES: Readonly<Record<string, string>> = {
-  EPB: '650000',
-  NPB: '350000',
-  PPB: '650000',
-};
 
 /** A submitted application may move its visit this many times. */
 export const RESCHEDULE_ATTEMPTS = 1;
 
-/** The server's code for an application that has been deleted. */
-export const APPLICATION_DELETED_CODE = 'MPP0006';
-export const APPLICATION_DELETED_MESSAGE = 'Permohonan telah dihapus';
 /** Only a draft may change; anything else is refused with 412. */
 export const NOT_A_DRAFT_MESSAGE = 'Permohonan sudah diajukan dan tidak dapat diubah';
 export const NOT_FOUND_MESSAGE = 'Permohonan tidak ditemukan';
+export const APPLICANT_NOT_FOUND_MESSAGE = 'Pemohon tidak ditemukan';
+export const OFFICE_NOT_FOUND_MESSAGE = 'Kantor imigrasi tidak ditemukan';
 
 /** An identity as the population register holds it. */
 export interface SimIdentity {
@@ -68,17 +87,11 @@ export const SIM_IDENTITIES: readonly SimIdentity[] = [
   { nik: '3171060807150003', fullname: 'ANDI PRATAMA', dob: '2015-07-08' },
 ];
 
-const DRAFT_STATUS = { color_code: '#9E9E9E', status: 'DRAFT', font_color: '#FFFFFF' };
-const AWAITING_PAYMENT_STATUS = {
-  color_code: '#FFB800',
-  status: AWAITING_PAYMENT,
-  font_color: '#FFFFFF',
-};
-
 type Body = Readonly<Record<string, unknown>>;
 type JsonRecord = Readonly<Record<string, unknown>>;
 
 class BadBody extends Error {}
+class NotFound extends Error {}
 
 async function bodyOf(request: Request): Promise<Body> {
   let json: unknown;
@@ -96,6 +109,27 @@ async function bodyOf(request: Request): Promise<Body> {
 function text(body: Body, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value.trim() === '') throw new BadBody(`${key} wajib diisi`);
+  return value;
+}
+
+/** A text the body must carry, possibly empty. */
+function anyText(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw new BadBody(`${key} harus berupa teks`);
+  return value;
+}
+
+/** A text the body may leave null; the empty text counts as none. */
+function textOrNull(body: Body, key: string): string | null {
+  const value = body[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new BadBody(`${key} harus berupa teks`);
+  return value.trim() === '' ? null : value;
+}
+
+function truth(body: Body, key: string): boolean {
+  const value = body[key];
+  if (typeof value !== 'boolean') throw new BadBody(`${key} harus bernilai true atau false`);
   return value;
 }
 
@@ -159,45 +193,122 @@ function applicantsOf(record: JsonRecord): readonly JsonRecord[] {
   return (record.passport_application_detail as readonly JsonRecord[] | undefined) ?? [];
 }
 
-/** One applicant of a draft, as the server sends it, from the draft body. */
-function applicantOf(body: Body, id: string, applicationId: string, identityId: number) {
+/** The relatives of the body, as the server keeps them for one applicant. */
+function relativesOf(
+  body: Body,
+  applicantId: string,
+  identityId: number,
+  createdAt: string,
+  state: SimState,
+): JsonRecord[] {
+  const list = body.kontak_keluarga;
+  if (!Array.isArray(list)) throw new BadBody('kontak_keluarga harus berupa daftar');
+  return list.map((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null)
+      throw new BadBody('kontak_keluarga tidak valid');
+    const relative = entry as Body;
+    return {
+      id: Number(newId(state, 90000)),
+      passport_application_detail_id: Number(applicantId),
+      name: text(relative, 'nama'),
+      relative_phone_contact: text(relative, 'phone'),
+      family_relationship: text(relative, 'hubungan'),
+      type: integer(relative, 'type'),
+      created_at: createdAt,
+      pemohon_id: identityId,
+    };
+  });
+}
+
+/**
+ * One applicant of a draft, as the server sends it, from the draft body: the service kind
+ * follows whether the applicant had a passport before, the purpose and the old passport's
+ * condition are kept, and the attachments are the documents the answers call for.
+ */
+function applicantOf(
+  body: Body,
+  api: (path: string) => string,
+  state: SimState,
+  context: { readonly applicationId: string; readonly now: number },
+): JsonRecord {
+  const id = newId(state, 70000);
+  const identityId = Number(newId(state, 8000));
   const name = text(body, 'name');
+  const dateOfBirth = text(body, 'date_of_birth');
+  const replacement = truth(body, 'sudah_memiliki_paspor');
+  const child = ageOn(jakartaDay(context.now), dateOfBirth) < ADULT_AGE;
+  const officeId = String(integer(body, 'immigration_office_id'));
+  const createdAt = new Date(context.now).toISOString();
   return {
     nama_di_paspor: name,
-    status_object: DRAFT_STATUS,
+    status_object: statusBadge(DRAFT),
     id,
-    passport_application_id: applicationId,
+    passport_application_id: context.applicationId,
     name,
-    service_type: 'Paspor Baru',
+    service_type: replacement ? REPLACEMENT_SERVICE : NEW_PASSPORT_SERVICE,
     passport_type: text(body, 'passport_type'),
-    destination_country: body.negara_tujuan ?? null,
-    destination_country_address: body.alamat_negara_tujuan ?? null,
-    length_of_stay: body.lama_tinggal ?? null,
+    migrant_company_name: textOrNull(body, 'nama_perusahaan_imigran'),
+    length_of_stay: textOrNull(body, 'lama_tinggal'),
+    destination_country: textOrNull(body, 'negara_tujuan'),
+    destination_country_address: textOrNull(body, 'alamat_negara_tujuan'),
+    current_passport_condition: textOrNull(body, 'current_passport_status'),
     identitas_id: identityId,
-    immigration_office_id: String(integer(body, 'immigration_office_id')),
+    passport_purpose: text(body, 'tujuan_pembuatan'),
+    immigration_office_id: officeId,
+    old_passport_serial: textOrNull(body, 'nomor_paspor_lama'),
+    applicant_attachment: attachmentsFor(api, id, {
+      child,
+      replacement,
+      married: body.civil_status === 'KAWIN',
+    }),
     identity: {
       id: identityId,
-      id_number: nikOf(body),
+      address: anyText(body, 'address'),
+      ktp_release_date: anyText(body, 'ktp_release_date'),
       name,
+      civilization: anyText(body, 'civilization'),
+      birth_place: anyText(body, 'birth_place'),
       gender: integer(body, 'gender'),
-      date_of_birth: text(body, 'date_of_birth'),
-      birth_place: body.birth_place ?? '',
-      address: body.address ?? '',
-      job: body.job ?? '',
-      civil_status: body.civil_status ?? '',
-      civilization: body.civilization ?? '',
-      mother_name: body.nama_ibu ?? '',
-      phone_number: body.phone ?? '',
+      civil_status: anyText(body, 'civil_status'),
+      date_of_birth: dateOfBirth,
+      district: anyText(body, 'kecamatan_id'),
+      father_name: textOrNull(body, 'nama_ayah'),
+      father_nationality: textOrNull(body, 'kewarganegaraan_ayah'),
+      father_address: textOrNull(body, 'father_address'),
+      id_number: nikOf(body),
+      job: anyText(body, 'job'),
+      mother_name: anyText(body, 'nama_ibu'),
+      mother_nationality: anyText(body, 'kewarganegaraan_ibu'),
+      mother_address: anyText(body, 'mother_address'),
+      phone_number: anyText(body, 'phone'),
+      province: anyText(body, 'provinsi_id'),
+      recommendation_number:
+        textOrNull(body, 'nomor_rekomendasi_kemenag') ??
+        textOrNull(body, 'nomor_rekomendasi_dinasker'),
+      regency: anyText(body, 'kabupaten_id'),
+      residence_address: anyText(body, 'alamat_domisili'),
+      residence_district: anyText(body, 'kecamatan_domisili'),
+      residence_province: anyText(body, 'provinsi_domisili'),
+      residence_regency: anyText(body, 'kabupaten_domisili'),
+      residence_zipcode: textOrNull(body, 'kodepos_domisili'),
+      spouse_name: textOrNull(body, 'nama_pasangan'),
+      spouse_nationality: textOrNull(body, 'kewarganegaraan_pasangan'),
+      spouse_address: textOrNull(body, 'spouse_address') ?? textOrNull(body, 'alamat_pasangan'),
+      zipcode: textOrNull(body, 'kodepos_id'),
     },
-    applicant_attachment: [],
-    relative_contacts: [],
+    relative_contacts: relativesOf(body, id, identityId, createdAt, state),
   };
 }
 
 export function applicationHandlers(
   api: (path: string) => string,
   state: SimState,
+  faults: FaultSwitch,
+  clock: SimClock,
 ): RequestHandler[] {
+  const today = () => jakartaDay(clock.now());
+  const quotaOptions = () => ({ noPlaces: faults.has('quotaUsedUp') });
+
   /** The caller's application, or the answer that refuses it. */
   function ownApplication(
     accountId: string,
@@ -216,16 +327,31 @@ export function applicationHandlers(
   function ownDraft(accountId: string, id: string) {
     const found = ownApplication(accountId, id);
     if ('refusal' in found) return found;
-    if (statusOf(found.entry.record) !== 'DRAFT')
+    if (statusOf(found.entry.record) !== DRAFT) {
       return { refusal: failure(412, NOT_A_DRAFT_MESSAGE) };
+    }
     return found;
+  }
+
+  /** The draft that holds this applicant entry, or the answer that refuses it. */
+  function draftOfApplicant(accountId: string, applicantId: string) {
+    if (state.deletedApplicantIds.includes(applicantId)) {
+      return { refusal: failure(500, APPLICATION_DELETED_MESSAGE, APPLICATION_DELETED_CODE) };
+    }
+    const owner = state.applications.find(
+      (entry) =>
+        entry.accountId === accountId &&
+        applicantsOf(entry.record).some((applicant) => applicant.id === applicantId),
+    );
+    if (owner === undefined) return { refusal: failure(404, APPLICANT_NOT_FOUND_MESSAGE) };
+    return ownDraft(accountId, String(owner.record.id));
   }
 
   /** As `ownApplication`, and only while it awaits its visit with an attempt left. */
   function ownRescheduleable(accountId: string, id: string) {
     const found = ownApplication(accountId, id);
     if ('refusal' in found) return found;
-    if (statusOf(found.entry.record) === 'DRAFT') {
+    if (statusOf(found.entry.record) === DRAFT) {
       return { refusal: failure(412, NOT_SUBMITTED_MESSAGE) };
     }
     const record = found.entry.record;
@@ -242,7 +368,13 @@ export function applicationHandlers(
     return record;
   }
 
-  /** Answers a bad body with 400; the handler's own answer otherwise. */
+  function officeOf(id: string) {
+    const office = officeById(id);
+    if (office === undefined) throw new NotFound(OFFICE_NOT_FOUND_MESSAGE);
+    return office;
+  }
+
+  /** Answers a bad body with 400 and an unknown office with 404; the handler's answer otherwise. */
   const guarded =
     (handle: (request: Request, accountId: string) => Promise<Response>) =>
     async ({ request }: { request: Request }): Promise<Response> => {
@@ -252,6 +384,7 @@ export function applicationHandlers(
         return await handle(request, session.accountId);
       } catch (error) {
         if (error instanceof BadBody) return failure(400, error.message);
+        if (error instanceof NotFound) return failure(404, error.message);
         throw error;
       }
     };
@@ -266,6 +399,7 @@ export function applicationHandlers(
         const dob = text(body, 'dob');
         const identity = SIM_IDENTITIES.find((candidate) => candidate.nik === nik);
         const valid =
+          !faults.has('nikNotRegistered') &&
           identity !== undefined &&
           sameName(identity.fullname, fullname) &&
           identity.dob === dateOf(dob);
@@ -273,27 +407,28 @@ export function applicationHandlers(
       }),
     ),
 
-    // A new draft, or one more applicant for the draft the body names.
+    // A new draft at the chosen office, or one more applicant for the draft the body names.
     http.post(
       api(APPLICATION_PATHS.create),
       guarded(async (request, accountId) => {
         const body = await bodyOf(request);
         const joining = integerOrNull(body, 'passport_application_id');
+        const now = clock.now();
         if (joining === null) {
+          const office = officeOf(String(integer(body, 'immigration_office_id')));
           const id = newId(state, 6000);
-          const applicant = applicantOf(body, newId(state, 70000), id, Number(newId(state, 8000)));
+          const applicant = applicantOf(body, api, state, { applicationId: id, now });
           const record: JsonRecord = {
-            status_object: DRAFT_STATUS,
+            status_object: statusBadge(DRAFT),
             id,
             user_id: accountId,
             reschedulable: false,
             application_category: text(body, 'kategori_permohonan'),
             reschedule_attempt: 0,
-            immigration_office_id: String(integer(body, 'immigration_office_id')),
-            kanim_id: String(integer(body, 'immigration_office_id')),
-            created_at: new Date().toISOString(),
+            ...officeFields(office),
+            created_at: new Date(now).toISOString(),
             passport_application_detail: [applicant],
-            is_vvip: body.is_vvip === true,
+            is_vvip: truth(body, 'is_vvip'),
           };
           state.applications = [...state.applications, { accountId, record }];
           return ok(record);
@@ -305,12 +440,10 @@ export function applicationHandlers(
         if (applicants.some((a) => (a.identity as JsonRecord | undefined)?.id_number === nik)) {
           return failure(400, 'Pemohon dengan NIK ini sudah ada dalam permohonan');
         }
-        const applicant = applicantOf(
-          body,
-          newId(state, 70000),
-          String(joining),
-          Number(newId(state, 8000)),
-        );
+        const applicant = applicantOf(body, api, state, {
+          applicationId: String(joining),
+          now,
+        });
         return ok(
           replace(found.entry, {
             ...found.entry.record,
@@ -334,19 +467,14 @@ export function applicationHandlers(
       guarded(async (request, accountId) => {
         const body = await bodyOf(request);
         const applicantId = String(integer(body, 'id'));
-        const owner = state.applications.find(
-          (entry) =>
-            entry.accountId === accountId &&
-            applicantsOf(entry.record).some((applicant) => applicant.id === applicantId),
-        );
-        if (owner === undefined) return failure(404, 'Pemohon tidak ditemukan');
-        const found = ownDraft(accountId, String(owner.record.id));
+        const found = draftOfApplicant(accountId, applicantId);
         if ('refusal' in found) return found.refusal;
         const name = text(body, 'name');
         const passportType = text(body, 'passport_type');
         const nik = nikOf(body);
         const gender = integer(body, 'gender');
         const dateOfBirth = text(body, 'date_of_birth');
+        const replacement = truth(body, 'sudah_memiliki_paspor');
         const applicants = applicantsOf(found.entry.record).map((applicant) =>
           applicant.id === applicantId
             ? {
@@ -354,6 +482,7 @@ export function applicationHandlers(
                 name,
                 nama_di_paspor: name,
                 passport_type: passportType,
+                service_type: replacement ? REPLACEMENT_SERVICE : NEW_PASSPORT_SERVICE,
                 identity: {
                   ...(applicant.identity as JsonRecord),
                   id_number: nik,
@@ -370,15 +499,21 @@ export function applicationHandlers(
       }),
     ),
 
+    // Deletes one applicant entry of a draft; the draft goes with its last applicant.
     http.delete(
       api(APPLICATION_PATHS.application),
       guarded(async (request, accountId) => {
-        const id = String(integer(await bodyOf(request), 'id'));
-        const found = ownDraft(accountId, id);
+        const applicantId = String(integer(await bodyOf(request), 'id'));
+        const found = draftOfApplicant(accountId, applicantId);
         if ('refusal' in found) return found.refusal;
+        const record = found.entry.record;
+        const left = applicantsOf(record).filter((applicant) => applicant.id !== applicantId);
+        const changed = { ...record, passport_application_detail: left };
+        if (left.length > 0) return ok(replace(found.entry, changed));
         state.applications = state.applications.filter((entry) => entry !== found.entry);
-        state.deletedApplicationIds = [...state.deletedApplicationIds, id];
-        return ok(found.entry.record);
+        state.deletedApplicationIds = [...state.deletedApplicationIds, String(record.id)];
+        state.deletedApplicantIds = [...state.deletedApplicantIds, applicantId];
+        return ok(changed);
       }),
     ),
 
@@ -392,6 +527,7 @@ export function applicationHandlers(
         const passportType = text(body, 'passport_type');
         const found = ownDraft(accountId, id);
         if ('refusal' in found) return found.refusal;
+        const office = officeOf(officeId);
         const applicants = applicantsOf(found.entry.record).map((applicant) => ({
           ...applicant,
           passport_type: passportType,
@@ -400,8 +536,7 @@ export function applicationHandlers(
         return ok(
           replace(found.entry, {
             ...found.entry.record,
-            immigration_office_id: officeId,
-            kanim_id: officeId,
+            ...officeFields(office),
             passport_application_detail: applicants,
           }),
         );
@@ -430,12 +565,15 @@ export function applicationHandlers(
         const officeId = idOf(body, 'immigration_office_id');
         const found = ownDraft(accountId, id);
         if ('refusal' in found) return found.refusal;
-        const days = quotaDays(officeId, state.bookings);
-        return days === undefined ? failure(404, 'Kantor imigrasi tidak ditemukan') : ok(days);
+        const days = quotaDays(officeId, state.bookings, today(), quotaOptions());
+        return days === undefined
+          ? failure(404, OFFICE_NOT_FOUND_MESSAGE)
+          : ok(days.map((day) => day.json));
       }),
     ),
 
-    // Books the visit and submits: each applicant gets a billing code and the fee of its kind.
+    // Books the visit and submits: each applicant gets a billing code, its fee and receipt,
+    // and the application its covering letter and service code.
     http.post(
       api(APPLICATION_PATHS.submit),
       guarded(async (request, accountId) => {
@@ -443,38 +581,40 @@ export function applicationHandlers(
         const id = String(integer(body, 'passport_application_id'));
         const dailyQuotaId = String(integer(body, 'daily_quota_id'));
         const sessionName = text(body, 'session_hour');
-        // Required, though the day is known from its quota id.
-        text(body, 'quota_date');
+        const quotaDate = text(body, 'quota_date');
         const officeId = text(body, 'immigration_office_id');
         const found = ownApplication(accountId, id);
         if ('refusal' in found) return found.refusal;
-        if (statusOf(found.entry.record) !== 'DRAFT') {
+        if (statusOf(found.entry.record) !== DRAFT) {
           return failure(500, ALREADY_SUBMITTED_MESSAGE, ALREADY_SUBMITTED_CODE);
         }
-        if (officeById(officeId) === undefined)
-          return failure(404, 'Kantor imigrasi tidak ditemukan');
-        const place = placeFor(officeId, dailyQuotaId, sessionName, state.bookings);
+        const office = officeOf(officeId);
+        const place = placeFor(
+          office.id,
+          dailyQuotaId,
+          sessionName,
+          state.bookings,
+          today(),
+          quotaOptions(),
+        );
         if ('refusal' in place) return failure(412, place.refusal);
+        if (dateOf(quotaDate) !== dateOf(place.date)) {
+          throw new BadBody('quota_date tidak sesuai dengan kuota harian');
+        }
         state.bookings = [...state.bookings, place.booking];
-        const applicants = applicantsOf(found.entry.record).map((applicant, index) => ({
-          ...applicant,
-          status_object: AWAITING_PAYMENT_STATUS,
-          price: PASSPORT_FEES[String(applicant.passport_type)] ?? PASSPORT_FEES.NPB,
-          simponi_billing_code: `8201${id.padStart(6, '0')}${index + 1}`,
-          billing_code_expired_time_string: '13 Januari 2027 23:59',
-          application_code: `PPO-2027-${id}-${index + 1}`,
-        }));
+        const now = clock.now();
+        const record = found.entry.record;
+        const category = String(record.application_category);
+        const applicants = applicantsOf(record).map((applicant, index) =>
+          billingFields(api, applicant, { applicationId: id, index, now }, category),
+        );
         return ok(
           replace(found.entry, {
-            ...found.entry.record,
-            status_object: AWAITING_PAYMENT_STATUS,
-            immigration_office_id: officeId,
-            kanim_id: officeId,
-            submit_date: new Date().toISOString(),
-            booking_date: place.date,
-            booking_session: sessionName,
-            booking_time: sessionName,
-            qr_value: `PASPOR-${id}`,
+            ...record,
+            status_object: statusBadge(AWAITING_PAYMENT),
+            ...officeFields(office),
+            ...submissionFields(api, id, category, office.id, now),
+            ...bookingFields(office.id, dailyQuotaId, place.day, place.session, place.quotaLeft),
             reschedulable: true,
             reschedule_attempt: RESCHEDULE_ATTEMPTS,
             passport_application_detail: applicants,
@@ -490,7 +630,7 @@ export function applicationHandlers(
         const id = String(integer(await bodyOf(request), 'passport_application_id'));
         const found = ownApplication(accountId, id);
         if ('refusal' in found) return found.refusal;
-        if (statusOf(found.entry.record) === 'DRAFT') return failure(412, NOT_SUBMITTED_MESSAGE);
+        if (statusOf(found.entry.record) === DRAFT) return failure(412, NOT_SUBMITTED_MESSAGE);
         return ok(found.entry.record);
       }),
     ),
@@ -502,8 +642,13 @@ export function applicationHandlers(
         if (!/^\d+$/.test(id)) throw new BadBody('passport_application_id tidak valid');
         const found = ownRescheduleable(accountId, id);
         if ('refusal' in found) return found.refusal;
-        const days = quotaDays(String(found.entry.record.kanim_id), state.bookings);
-        return ok(days ?? []);
+        const days = quotaDays(
+          String(found.entry.record.kanim_id),
+          state.bookings,
+          today(),
+          quotaOptions(),
+        );
+        return ok(days?.map((day) => day.json) ?? []);
       }),
     ),
 
@@ -518,15 +663,20 @@ export function applicationHandlers(
         const found = ownRescheduleable(accountId, id);
         if ('refusal' in found) return found.refusal;
         const officeId = String(found.entry.record.kanim_id);
-        const place = placeFor(officeId, dailyQuotaId, sessionName, state.bookings);
+        const place = placeFor(
+          officeId,
+          dailyQuotaId,
+          sessionName,
+          state.bookings,
+          today(),
+          quotaOptions(),
+        );
         if ('refusal' in place) return failure(412, place.refusal);
         state.bookings = [...state.bookings, place.booking];
         const attempts = Number(found.entry.record.reschedule_attempt) - 1;
         replace(found.entry, {
           ...found.entry.record,
-          booking_date: place.date,
-          booking_session: sessionName,
-          booking_time: sessionName,
+          ...bookingFields(officeId, dailyQuotaId, place.day, place.session, place.quotaLeft),
           reschedule_attempt: attempts,
           reschedulable: attempts > 0,
         });

@@ -11,7 +11,13 @@ const MAIL_SUBJECTS: Readonly<Record<SimMail['purpose'], string>> = {
 declare global {
   interface Window {
     /** Handle for browser tests and for a person trying failure paths by hand. */
-    __simulator?: { setFault(fault: SimFault): void; clearFault(): void; reset(): void };
+    __simulator?: {
+      setFault(fault: SimFault): void;
+      clearFault(): void;
+      /** Makes this moment (ISO text with its zone) the server's "now", for its office days. */
+      fixClock(at: string): void;
+      reset(): void;
+    };
   }
 }
 
@@ -38,6 +44,7 @@ export async function startBrowserSimulator(baseUrl: string): Promise<void> {
   window.__simulator = {
     setFault: (fault) => simulator.faults.set(fault),
     clearFault: () => simulator.faults.clear(),
+    fixClock: (at) => simulator.clock.fix(at),
     reset: () => simulator.reset(),
   };
   console.info('[simulator] simulated application server running at', baseUrl);

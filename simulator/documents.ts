@@ -14,7 +14,11 @@ export const SIM_DOCUMENT_ORIGIN = 'https://docs.sim.test';
 
 export const PROFILE_IMAGE_PATH = '/glo/storage-management/profile-image';
 export const ATTACHMENTS_PATH = '/glo/storage-management/multiple/passport-application-attachments';
-/** Documents of the application server: `?name=letter` is the covering letter. */
+/**
+ * Documents of the application server by `?name=`: "letter" is a covering letter, and the
+ * applications link "surat-pengantar-<application id>", "tagihan-<applicant id>" (billing)
+ * and "lampiran-<attachment id>".
+ */
 export const DOCUMENTS_PATH = '/storage/documents';
 /** Profile pictures: `/storage/pictures/<account id>.jpg`. */
 export const PICTURES_PATH = '/storage/pictures';
@@ -129,15 +133,31 @@ function binary(bytes: Uint8Array<ArrayBuffer>, contentType: string): Response {
   });
 }
 
+const LINKED_DOCUMENTS: readonly (readonly [RegExp, string])[] = [
+  [/^surat-pengantar-(\d+)$/, 'Surat Pengantar Permohonan'],
+  [/^tagihan-(\d+)$/, 'Dokumen Tagihan Pemohon'],
+  [/^lampiran-(\d+)$/, 'Lampiran Dokumen Pemohon'],
+];
+
+/** The document an application links by this name, titled with its id; undefined for none. */
+export function linkedDocument(name: string): Uint8Array<ArrayBuffer> | undefined {
+  for (const [pattern, title] of LINKED_DOCUMENTS) {
+    const id = pattern.exec(name)?.[1];
+    if (id !== undefined) return simulatedPdf(`${title} ${id}`);
+  }
+  return undefined;
+}
+
 function documentHandler(
   url: string,
   state: SimState,
   documents: Readonly<Record<string, Uint8Array<ArrayBuffer>>>,
+  linked: (name: string) => Uint8Array<ArrayBuffer> | undefined = () => undefined,
 ): RequestHandler {
   return http.get(url, ({ request }) => {
     if (sessionOf(request, state) === undefined) return failure(403, 'Token tidak valid');
     const name = new URL(request.url).searchParams.get('name') ?? '';
-    const document = Object.hasOwn(documents, name) ? documents[name] : undefined;
+    const document = Object.hasOwn(documents, name) ? documents[name] : linked(name);
     if (document === undefined) return failure(404, 'Dokumen tidak ditemukan');
     return binary(document, 'application/pdf');
   });
@@ -206,7 +226,7 @@ export function documentHandlers(api: (path: string) => string, state: SimState)
       return ok({ passport_application_id: id, files }, 'Dokumen berhasil diunggah');
     }),
 
-    documentHandler(api(DOCUMENTS_PATH), state, SIMULATED_DOCUMENTS),
+    documentHandler(api(DOCUMENTS_PATH), state, SIMULATED_DOCUMENTS, linkedDocument),
     documentHandler(`${SIM_DOCUMENT_ORIGIN}/documents`, state, SIMULATED_TRUSTED_DOCUMENTS),
 
     // Public like a storage bucket: a plain picture element loads it, with no session.

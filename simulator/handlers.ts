@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { accountHandlers, type AccountOptions } from './accounts';
 import { applicationHandlers } from './applications';
 import { sessionOf } from './auth';
+import { SimClock } from './clock';
 import { documentHandlers } from './documents';
 import { failure, ok } from './envelope';
 import { FaultSwitch } from './faults';
@@ -10,13 +11,16 @@ import { placesHandlers } from './places';
 import { referenceDataBundle } from './referenceData';
 import { createSeed, type SimState } from './seed';
 import { signatureHandlers } from './signature';
+import { tileHandlers } from './tiles';
 
 export interface Simulator {
   readonly handlers: RequestHandler[];
   readonly faults: FaultSwitch;
   /** The live state; tests may read it or change it between requests. */
   readonly state: SimState;
-  /** Back to the seed, with no fault set. */
+  /** The server's clock; tests fix it to make any day "today". */
+  readonly clock: SimClock;
+  /** Back to the seed, with no fault set and the machine's clock. */
   reset(): void;
 }
 
@@ -26,12 +30,15 @@ export interface Simulator {
  */
 export function createSimulator(baseUrl: string, options: AccountOptions = {}): Simulator {
   const faults = new FaultSwitch();
-  const state: SimState = createSeed();
+  const clock = new SimClock();
   const api = (path: string): string => `${baseUrl}${path}`;
+  const state: SimState = createSeed(api);
 
   const handlers: RequestHandler[] = [
     // Runs first for every server call; returning nothing hands the request on.
-    http.all(api('/*'), async ({ request }) => faults.answer(new URL(request.url))),
+    http.all(api('/*'), async ({ request }) =>
+      faults.answer(new URL(request.url), request.headers),
+    ),
 
     // Signed POSTs with a bad signature stop here; good ones go on to their endpoint.
     ...signatureHandlers(api),
@@ -42,6 +49,9 @@ export function createSimulator(baseUrl: string, options: AccountOptions = {}): 
     // The places and geocoding stand-in, under its own path beside the server.
     ...placesHandlers(baseUrl, faults),
 
+    // Generated map tiles, likewise beside the server.
+    ...tileHandlers(baseUrl),
+
     // Accounts, sessions and the profile; codes "e-mailed" go to the outbox.
     ...accountHandlers(api, state, options),
 
@@ -49,7 +59,7 @@ export function createSimulator(baseUrl: string, options: AccountOptions = {}): 
     ...homeHandlers(api, state),
 
     // Draft applications: identity-number check, applicants, deletion, change of office.
-    ...applicationHandlers(api, state),
+    ...applicationHandlers(api, state, faults, clock),
 
     // The reference-data bundle; the one GET besides the content search that needs no session.
     http.get(api('/mobile/gco/all'), () => ok(referenceDataBundle())),
@@ -82,9 +92,11 @@ export function createSimulator(baseUrl: string, options: AccountOptions = {}): 
     handlers,
     faults,
     state,
+    clock,
     reset() {
       faults.clear();
-      Object.assign(state, createSeed());
+      clock.release();
+      Object.assign(state, createSeed(api));
     },
   };
 }

@@ -1,6 +1,21 @@
 import { http, type RequestHandler } from 'msw';
 import { sessionOf } from './auth';
+import {
+  attachmentsFor,
+  AWAITING_PAYMENT,
+  billingFields,
+  bookingFields,
+  DONE,
+  DRAFT,
+  EXPIRED,
+  NEW_PASSPORT_SERVICE,
+  officeFields,
+  statusBadge,
+  submissionFields,
+} from './applicationRecords';
+import type { SimDay } from './clock';
 import { failure, ok } from './envelope';
+import { dailyQuotaIdOf, officeById, SIM_SESSIONS } from './offices';
 import type { SimAccount, SimApplication, SimNotification, SimState } from './seed';
 
 /**
@@ -80,76 +95,163 @@ export const INFORMATION_TEXTS: readonly JsonRecord[] = [
   ]),
 ];
 
-function application(
-  id: string,
+/** An applicant of a seeded application: the account's holder, applying for himself. */
+function seededApplicant(
+  api: (path: string) => string,
+  applicationId: string,
   owner: SimAccount,
-  status: { text: string; color: string },
-  bookingDate: string,
-  submitDate: string,
+  status: string,
 ): JsonRecord {
+  const id = `${applicationId}1`;
+  const name = owner.name.toUpperCase();
   return {
-    status_object: { color_code: status.color, status: status.text, font_color: '#FFFFFF' },
+    nama_di_paspor: name,
+    status_object: statusBadge(status),
     id,
-    user_id: owner.id,
-    reschedulable: status.text === 'MENUNGGU PEMBAYARAN',
-    application_category: 'REG',
-    submit_date: submitDate,
-    booking_date: bookingDate,
-    booking_time: '08:00 - 10:00',
-    qr_value: `PASPOR-${id}`,
-    booking_session: 'Sesi 1',
-    reschedule_attempt: status.text === 'MENUNGGU PEMBAYARAN' ? 1 : 0,
-    kanim_id: '31',
-    created_at: '2026-01-12T02:30:00.000Z',
-    passport_application_detail: [
+    passport_application_id: applicationId,
+    name,
+    service_type: NEW_PASSPORT_SERVICE,
+    passport_type: 'EPB',
+    length_of_stay: '1 - 3 bulan',
+    destination_country: 'JEPANG',
+    destination_country_address: '2-1 Marunouchi, Chiyoda, Tokyo',
+    identitas_id: Number(`8${applicationId}`),
+    passport_purpose: 'WISATA',
+    immigration_office_id: '31',
+    applicant_attachment: attachmentsFor(api, id, {
+      child: false,
+      replacement: false,
+      married: false,
+    }),
+    identity: {
+      id: Number(`8${applicationId}`),
+      address: owner.profile.address ?? '',
+      ktp_release_date: '2017-04-03 00:00:00',
+      name,
+      civilization: 'WNI',
+      birth_place: 'JAKARTA',
+      gender: owner.profile.gender,
+      civil_status: 'BELUMKAWIN',
+      date_of_birth: `${owner.profile.dateOfBirth} 00:00:00`,
+      district: owner.profile.district ?? '',
+      father_name: 'SUTRISNO',
+      father_nationality: 'WNI',
+      father_address: owner.profile.address,
+      id_number: owner.profile.idNumber ?? '',
+      job: 'KARYAWAN SWASTA',
+      mother_name: 'SUMARNI',
+      mother_nationality: 'WNI',
+      mother_address: owner.profile.address ?? '',
+      phone_number: owner.phone,
+      province: owner.profile.province ?? '',
+      regency: owner.profile.regency ?? '',
+      residence_address: owner.profile.address ?? '',
+      residence_district: owner.profile.district ?? '',
+      residence_province: owner.profile.province ?? '',
+      residence_regency: owner.profile.regency ?? '',
+      residence_zipcode: owner.profile.zipcode,
+      zipcode: owner.profile.zipcode,
+    },
+    relative_contacts: [
       {
-        nama_di_paspor: owner.name.toUpperCase(),
-        status_object: { color_code: status.color, status: status.text, font_color: '#FFFFFF' },
-        id: `${id}1`,
-        passport_application_id: id,
-        name: owner.name.toUpperCase(),
-        service_type: 'Paspor Baru',
-        passport_type: 'EPB',
-        price: '650000',
-        application_code: `PPO-2026-${id}-1`,
+        id: Number(`9${applicationId}`),
+        passport_application_detail_id: Number(id),
+        name: 'SUMARNI',
+        relative_phone_contact: '081311112222',
+        family_relationship: 'IBU',
+        type: 1,
+        created_at: '2026-01-12T02:30:00.000Z',
+        pemohon_id: Number(`8${applicationId}`),
       },
     ],
-    immigration_office: {
-      passport_service: ['PASPOR ELEKTRONIK'],
-      id: '31',
-      working_unit_id: 'WU-3171',
-      name: 'Kantor Imigrasi Kelas I Khusus TPI Jakarta Pusat',
-      address: 'Jl. Merpati Blok B-12 No. 3, Kemayoran, Jakarta Pusat',
-      latitude: '-6.1625',
-      longitude: '106.8453',
-    },
-    is_vvip: false,
   };
 }
 
-/** The demo account's applications: one waiting for payment, one done. */
-export function seedApplications(owner: SimAccount): SimApplication[] {
+interface SeededBooking {
+  readonly day: SimDay;
+  readonly submittedAt: number;
+  readonly reschedulable: boolean;
+}
+
+/** A seeded application at the Jakarta office; with a booking once it has been submitted. */
+function application(
+  api: (path: string) => string,
+  id: string,
+  owner: SimAccount,
+  status: string,
+  booking?: SeededBooking,
+): JsonRecord {
+  const office = officeById('31');
+  if (office === undefined) throw new Error('The seeded office is missing');
+  const applicant = seededApplicant(api, id, owner, status);
+  const record: JsonRecord = {
+    status_object: statusBadge(status),
+    id,
+    user_id: owner.id,
+    reschedulable: false,
+    application_category: 'REG',
+    reschedule_attempt: 0,
+    ...officeFields(office),
+    created_at: '2026-01-12T02:30:00.000Z',
+    passport_application_detail: [applicant],
+    is_vvip: false,
+  };
+  if (booking === undefined) return record;
+  const [session] = SIM_SESSIONS;
+  if (session === undefined) throw new Error('The offices have no sessions');
+  const dailyQuotaId = dailyQuotaIdOf(office.id, booking.day);
+  return {
+    ...record,
+    ...submissionFields(api, id, 'REG', office.id, booking.submittedAt),
+    ...bookingFields(office.id, dailyQuotaId, booking.day, session, session.total - 1),
+    reschedulable: booking.reschedulable,
+    reschedule_attempt: booking.reschedulable ? 1 : 0,
+    passport_application_detail: [
+      {
+        ...billingFields(
+          api,
+          applicant,
+          { applicationId: id, index: 0, now: booking.submittedAt },
+          'REG',
+        ),
+        status_object: statusBadge(status),
+      },
+    ],
+  };
+}
+
+/**
+ * The demo account's applications: one waiting for payment, a draft with one applicant, one
+ * whose billing code ran out unpaid, and one done.
+ */
+export function seedApplications(
+  owner: SimAccount,
+  api: (path: string) => string,
+): SimApplication[] {
+  const seeded = (record: JsonRecord): SimApplication => ({ accountId: owner.id, record });
   return [
-    {
-      accountId: owner.id,
-      record: application(
-        '5102',
-        owner,
-        { text: 'MENUNGGU PEMBAYARAN', color: '#FFB800' },
-        '20 Februari 2026',
-        '12 Januari 2026',
-      ),
-    },
-    {
-      accountId: owner.id,
-      record: application(
-        '4877',
-        owner,
-        { text: 'SELESAI', color: '#27AE60' },
-        '3 Oktober 2025',
-        '22 September 2025',
-      ),
-    },
+    seeded(
+      application(api, '5102', owner, AWAITING_PAYMENT, {
+        day: { year: 2026, month: 2, day: 20 },
+        submittedAt: Date.parse('2026-01-12T02:30:00.000Z'),
+        reschedulable: true,
+      }),
+    ),
+    seeded(application(api, '5230', owner, DRAFT)),
+    seeded(
+      application(api, '4990', owner, EXPIRED, {
+        day: { year: 2025, month: 11, day: 17 },
+        submittedAt: Date.parse('2025-11-03T04:10:00.000Z'),
+        reschedulable: false,
+      }),
+    ),
+    seeded(
+      application(api, '4877', owner, DONE, {
+        day: { year: 2025, month: 10, day: 3 },
+        submittedAt: Date.parse('2025-09-22T03:00:00.000Z'),
+        reschedulable: false,
+      }),
+    ),
   ];
 }
 

@@ -93,6 +93,8 @@ export interface SimState {
   applications: SimApplication[];
   /** Ids of applications deleted since the seed: asking for one again is answered MPP0006. */
   deletedApplicationIds: string[];
+  /** The last applicant entry of each of those applications, answered MPP0006 likewise. */
+  deletedApplicantIds: string[];
   notifications: SimNotification[];
   /** Numbers handed out so far, so that codes and tokens are new and yet reproducible. */
   issued: number;
@@ -152,9 +154,37 @@ export const INACTIVE_ACCOUNT: SimAccount = {
   },
 };
 
-export function createSeed(): SimState {
+/** An active account that has never signed in: its first home summary says first login. */
+export const FIRST_LOGIN_ACCOUNT: SimAccount = {
+  id: '1003',
+  email: 'baru@paspor.test',
+  password: 'Baru1234!',
+  phone: '081377788899',
+  name: 'Dewi Lestari',
+  active: true,
+  profile: {
+    dateOfBirth: '1993-09-21',
+    gender: 1,
+    address: null,
+    province: null,
+    regency: null,
+    district: null,
+    zipcode: null,
+    idNumber: null,
+    photoPath: null,
+    fcmToken: null,
+    firstLogin: true,
+    createdAt: '2026-01-20T01:00:00.000Z',
+  },
+};
+
+/**
+ * The starting state for a server at this base address: the seeded applications link the
+ * documents it serves.
+ */
+export function createSeed(api: (path: string) => string = (path) => path): SimState {
   return {
-    accounts: [DEMO_ACCOUNT, INACTIVE_ACCOUNT],
+    accounts: [DEMO_ACCOUNT, INACTIVE_ACCOUNT, FIRST_LOGIN_ACCOUNT],
     sessions: [{ token: DEMO_TOKEN, accountId: DEMO_ACCOUNT.id }],
     version: {
       version: '1.0.0',
@@ -164,8 +194,9 @@ export function createSeed(): SimState {
     },
     outbox: [],
     resetTokens: [],
-    applications: seedApplications(DEMO_ACCOUNT),
+    applications: seedApplications(DEMO_ACCOUNT, api),
     deletedApplicationIds: [],
+    deletedApplicantIds: [],
     notifications: seedNotifications(DEMO_ACCOUNT),
     issued: 0,
     bookings: [],

@@ -30,6 +30,7 @@ describe('production build', () => {
   it('ships neither the service worker of the simulated server nor its environment values', () => {
     const names = filesUnder(dist).map((path) => path.slice(dist.length + 1));
     expect(names).not.toContain('mockServiceWorker.js');
+    expect(names).not.toContain('payment-information.html');
     const simulatedValues = readFileSync(simulatedEnvFile, 'utf8')
       .split('\n')
       .map((line) => line.slice(line.indexOf('=') + 1).trim())

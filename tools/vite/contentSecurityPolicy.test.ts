@@ -21,7 +21,23 @@ describe('content security policy', () => {
   });
 
   it('adds nothing for relative or empty settings (the simulated build)', () => {
-    const policy = buildContentSecurityPolicy({ serverOrigin: '', placesBaseUrl: '/places/' });
+    const policy = buildContentSecurityPolicy({
+      serverOrigin: '',
+      placesBaseUrl: '/places/',
+      paymentInformationUrl: '/payment-information.html',
+    });
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
+    expect(directive(policy, 'frame-src')).toBe("frame-src 'self'");
+  });
+
+  it('frames only ourselves and the payment-information page, which it may not connect to', () => {
+    const policy = buildContentSecurityPolicy({
+      serverOrigin: 'https://paspor.example.go.id/',
+      paymentInformationUrl: 'https://billing.example.go.id/cara-bayar?src=app',
+    });
+    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' https://billing.example.go.id");
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://paspor.example.go.id",
+    );
   });
 });

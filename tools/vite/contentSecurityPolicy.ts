@@ -16,6 +16,8 @@ export interface CspSettings {
   readonly tileUrl?: string;
   /** Comma-separated host names that documents may be downloaded from, over https. */
   readonly trustedDocumentHosts?: string;
+  /** The page on paying a billing code, shown in a frame. */
+  readonly paymentInformationUrl?: string;
 }
 
 /**
@@ -43,7 +45,7 @@ export function buildContentSecurityPolicy(settings: CspSettings): string {
     "font-src 'self' data:",
     `connect-src ${connect}`,
     "worker-src 'self' blob:",
-    "frame-src 'self'",
+    ["frame-src 'self'", originOf(settings.paymentInformationUrl)].filter(Boolean).join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -51,8 +51,9 @@ export class QuesionerDataSources {
     return PassportApplication.fromJson(answer.data, 'data');
   }
 
-  async deletePasportApplication(id: number): Promise<PassportApplication> {
-    const answer = await this.apiHelper.delete({ id });
+  /** The body's "id" is the applicant entry's id. */
+  async deletePasportApplication(applicantId: number): Promise<PassportApplication> {
+    const answer = await this.apiHelper.delete({ id: applicantId });
     return PassportApplication.fromJson(answer.data, 'data');
   }
 

@@ -14,7 +14,7 @@ import { ok } from '../../../../simulator/envelope';
 import envText from '../../../../simulator/env/.env.prod?raw';
 import { INFORMATION_TEXTS } from '../../../../simulator/home';
 import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
-import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
+import { DEMO_ACCOUNT, DEMO_TOKEN, FIRST_LOGIN_ACCOUNT } from '../../../../simulator/seed';
 import { parseEnvFile } from '../../../../simulator/signature';
 
 const sim = startNodeSimulator();
@@ -51,9 +51,9 @@ describe('HomeRepositories against the simulated server', () => {
 
       const home = (await context.repository.getHomeData()).getOrUndefined();
 
-      expect(home?.passportApplications.map((a) => a.id)).toEqual(['5102', '4877']);
+      expect(home?.passportApplications.map((a) => a.id)).toEqual(['5102', '5230', '4990', '4877']);
       expect(home?.firstLogin).toBe(false);
-      expect(home?.remainingSubmission.regular).toBe(3);
+      expect(home?.remainingSubmission.regular).toBe(1);
       // The fixture bundle's categories, not the simulated server's seed asset.
       expect(home?.submissionCategory.map((c) => [c.id, c.key])).toEqual([
         ['lov-21', 'REG'],
@@ -74,7 +74,27 @@ describe('HomeRepositories against the simulated server', () => {
       const home = (await context.repository.getHomeData()).getOrUndefined();
 
       expect(home?.submissionCategory).toEqual([]);
-      expect(home?.passportApplications).toHaveLength(2);
+      expect(home?.passportApplications).toHaveLength(4);
+    });
+
+    it('says first login to an account that never signed in, and only the first time', async () => {
+      const context = await setUp();
+      sim.state.sessions = [
+        ...sim.state.sessions,
+        { token: 'sim-token-first', accountId: FIRST_LOGIN_ACCOUNT.id },
+      ];
+      await context.storeSession({
+        id: FIRST_LOGIN_ACCOUNT.id,
+        email: FIRST_LOGIN_ACCOUNT.email,
+        phone: FIRST_LOGIN_ACCOUNT.phone,
+        token: 'sim-token-first',
+      });
+
+      const first = (await context.repository.getHomeData()).getOrUndefined();
+      const second = (await context.repository.getHomeData()).getOrUndefined();
+
+      expect([first?.firstLogin, first?.passportApplications.length]).toEqual([true, 0]);
+      expect(second?.firstLogin).toBe(false);
     });
 
     it('fails when the reference data cannot be read, although the summary arrived', async () => {
@@ -96,6 +116,8 @@ describe('HomeRepositories against the simulated server', () => {
 
       expect(history?.map((a) => [a.id, a.statusObject?.status])).toEqual([
         ['5102', 'MENUNGGU PEMBAYARAN'],
+        ['5230', 'DRAFT'],
+        ['4990', 'PERMOHONAN KADALUARSA'],
         ['4877', 'SELESAI'],
       ]);
       expect(context.seen[0]?.path).toBe('/mobile/sma/history');

@@ -8,6 +8,7 @@ import { ReschedulePasportModel } from '../dtos/passport/ReschedulePasportModel'
 import { PaymentRepositories } from './PaymentRepositories';
 import { bringAbout, FAILURE_CASES, TEST_TIMEOUT_MS } from './fixtures/failureCases';
 import { recordRequests, type SeenRequest } from './fixtures/recordRequests';
+import { A_WEDNESDAY, dayId } from './fixtures/simulatedDays';
 import { testBackEnd } from './fixtures/testBackEnd';
 import { ok } from '../../../../simulator/envelope';
 import envText from '../../../../simulator/env/.env.prod?raw';
@@ -28,7 +29,11 @@ const AWAITING_ID = 5102;
 /** The demo account's finished application: its visit cannot move any more. */
 const DONE_ID = 4877;
 
+const OPEN_DAY = dayId('31', '2027-01-07');
+const LATER_OPEN_DAY = dayId('31', '2027-01-12');
+
 async function setUp() {
+  sim.clock.fix(A_WEDNESDAY);
   const backEnd = testBackEnd({
     serverOrigin: new URL(SIM_BASE_URL).origin,
     environment: parseEnvFile(envText),
@@ -67,6 +72,28 @@ describe('PaymentRepositories against the simulated server', () => {
       '5102',
       'MENUNGGU PEMBAYARAN',
     ]);
+    const [applicant] = application?.passportApplicationDetail ?? [];
+    expect([
+      application?.sessionString,
+      application?.sessionStringObject?.tanggal,
+      application?.immigrationOffice?.name,
+      application?.masterDocumentLink,
+      applicant?.identity?.idNumber,
+      applicant?.passportPurpose,
+      applicant?.simponiBillingCode,
+      applicant?.receipt?.grandTotal,
+      applicant?.documentLink,
+    ]).toEqual([
+      'Pukul 08:00 - 10:00 WIB',
+      'Jumat, 20 Februari 2026',
+      'Kantor Imigrasi Kelas I Khusus TPI Jakarta Pusat',
+      `${SIM_BASE_URL}/storage/documents?name=surat-pengantar-5102`,
+      DEMO_ACCOUNT.profile.idNumber,
+      'WISATA',
+      '82010051021',
+      650000,
+      `${SIM_BASE_URL}/storage/documents?name=tagihan-51021`,
+    ]);
     expect([seen[0]?.method, seen[0]?.path]).toEqual([
       'POST',
       '/mobile/mpp/passport-application/check-billing-status',
@@ -80,9 +107,11 @@ describe('PaymentRepositories against the simulated server', () => {
 
     const days = (await repository.getKanimForRescheduleDate('5102')).getOrUndefined();
 
-    expect(days?.map((day) => [day.dailyQuotaId, day.totalQuotaWithin])).toEqual([
-      ['311', 3],
-      ['312', 3],
+    expect(days?.slice(0, 4).map((day) => [day.dailyQuotaId, day.totalQuotaWithin])).toEqual([
+      [OPEN_DAY, 3],
+      [dayId('31', '2027-01-08'), 1],
+      [dayId('31', '2027-01-11'), 0],
+      [LATER_OPEN_DAY, 3],
     ]);
     expect(seen[0]?.path).toBe(
       '/mobile/mpp/v4/passport-application/get-reschedule-schedule?passport_application_id=5102',
@@ -94,9 +123,9 @@ describe('PaymentRepositories against the simulated server', () => {
   it('moves the visit, taking a place and the last attempt', async () => {
     const { repository, seen } = await setUp();
 
-    expect(await repository.submitReschedule(move('312'))).toEqual(right(unit));
+    expect(await repository.submitReschedule(move(LATER_OPEN_DAY))).toEqual(right(unit));
     expect(await seen[0]?.body).toBe(
-      '{"passport_application_id":5102,"daily_quota_id":312,"session_hour":"Sesi 1 08:00 - 10:00"}',
+      `{"passport_application_id":5102,"daily_quota_id":${LATER_OPEN_DAY},"session_hour":"Sesi 1 08:00 - 10:00"}`,
     );
     expectSigned(seen[0]);
     const after = (await repository.checkBillingStatus(AWAITING_ID)).getOrUndefined();
@@ -104,6 +133,10 @@ describe('PaymentRepositories against the simulated server', () => {
       0,
       false,
       'Sesi 1 08:00 - 10:00',
+    ]);
+    expect([after?.bookingDate, after?.sessionStringObject?.tanggal]).toEqual([
+      '12 Januari 2027',
+      'Selasa, 12 Januari 2027',
     ]);
     expect(await repository.getKanimForRescheduleDate('5102')).toEqual(
       left(AppFailure.preconditionalException(PreConditionalType.none())),
@@ -118,7 +151,7 @@ describe('PaymentRepositories against the simulated server', () => {
       ),
     );
 
-    expect(await repository.submitReschedule(move('311'))).toEqual(right(unit));
+    expect(await repository.submitReschedule(move(OPEN_DAY))).toEqual(right(unit));
   });
 
   it('fails when the days are not a list', async () => {
@@ -139,15 +172,35 @@ describe('PaymentRepositories against the simulated server', () => {
     ['the days of a finished application', (r) => r.getKanimForRescheduleDate('4877'), NONE],
     [
       'moving a finished application',
-      (r) => r.submitReschedule(move('311', undefined, DONE_ID)),
+      (r) => r.submitReschedule(move(OPEN_DAY, undefined, DONE_ID)),
       NONE,
     ],
     [
       'moving to a session that is not offered',
-      (r) => r.submitReschedule(move('311', 'Sesi 9')),
+      (r) => r.submitReschedule(move(OPEN_DAY, 'Sesi 9')),
       NONE,
     ],
-    ['moving to a day of another office', (r) => r.submitReschedule(move('421')), NONE],
+    [
+      'moving to a day of another office',
+      (r) => r.submitReschedule(move(dayId('42', '2027-01-07'))),
+      NONE,
+    ],
+    [
+      'moving to a day whose places are all taken',
+      (r) => r.submitReschedule(move(dayId('31', '2027-01-11'))),
+      NONE,
+    ],
+    [
+      'moving to a session others have taken',
+      (r) => r.submitReschedule(move(dayId('31', '2027-01-08'))),
+      NONE,
+    ],
+    [
+      'moving to a closed Saturday',
+      (r) => r.submitReschedule(move(dayId('31', '2027-01-09'))),
+      NONE,
+    ],
+    ['moving to today', (r) => r.submitReschedule(move(dayId('31', '2027-01-06'))), NONE],
     [
       'the billing status of a deleted application (MPP0006)',
       (r) => {
@@ -187,10 +240,10 @@ describe('PaymentRepositories against the simulated server', () => {
         : entry,
     );
 
-    expect(await repository.submitReschedule(move('311', 'Sesi 2 10:00 - 12:00'))).toEqual(
+    expect(await repository.submitReschedule(move(OPEN_DAY, 'Sesi 2 10:00 - 12:00'))).toEqual(
       right(unit),
     );
-    expect(await repository.submitReschedule(move('311', 'Sesi 2 10:00 - 12:00'))).toEqual(
+    expect(await repository.submitReschedule(move(OPEN_DAY, 'Sesi 2 10:00 - 12:00'))).toEqual(
       left(NONE),
     );
   });
@@ -199,7 +252,7 @@ describe('PaymentRepositories against the simulated server', () => {
     it.each<[string, (r: PaymentRepositories) => Promise<Either<AppFailure, unknown>>]>([
       ['checkBillingStatus', (r) => r.checkBillingStatus(AWAITING_ID)],
       ['getKanimForRescheduleDate', (r) => r.getKanimForRescheduleDate('5102')],
-      ['submitReschedule', (r) => r.submitReschedule(move('311'))],
+      ['submitReschedule', (r) => r.submitReschedule(move(OPEN_DAY))],
     ])('%s fails as a call with a session does', async (_, call) => {
       const { repository, reachability } = await setUp();
       bringAbout(failureCase.cause, reachability, sim.faults);

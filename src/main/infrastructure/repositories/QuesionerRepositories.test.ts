@@ -11,7 +11,10 @@ import { KanimDailyQuotaModel } from '../dtos/kanim/KanimDailyQuotaModel';
 import { NearbyImmigrationModel } from '../dtos/kanim/NearbyImmigrationModel';
 import type { PassportApplication } from '../dtos/home/PassportApplication';
 import { LovsModel } from '../dtos/lov/LovsModel';
-import { PassportSubmissionModel } from '../dtos/passport/PassportSubmissionModel';
+import {
+  PassportSubmissionModel,
+  type PassportSubmissionModelFields,
+} from '../dtos/passport/PassportSubmissionModel';
 import { SubmitPasportModel } from '../dtos/passport/SubmitPasportModel';
 import { UpdatePassportModel } from '../dtos/passport/UpdatePassportModel';
 import { LatLng } from '../../domain/core/LatLng';
@@ -24,8 +27,10 @@ import { ReschedulePasportModel } from '../dtos/passport/ReschedulePasportModel'
 import { PaymentRepositories } from './PaymentRepositories';
 import { bringAbout, FAILURE_CASES, TEST_TIMEOUT_MS } from './fixtures/failureCases';
 import { jsonBodyOf, recordRequests, type SeenRequest } from './fixtures/recordRequests';
+import { A_WEDNESDAY, dayId } from './fixtures/simulatedDays';
 import { testBackEnd } from './fixtures/testBackEnd';
 import { failure, ok } from '../../../../simulator/envelope';
+import type { SimScenario } from '../../../../simulator/faults';
 import envText from '../../../../simulator/env/.env.prod?raw';
 import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
@@ -52,7 +57,12 @@ const SUBMITTED_APPLICANT_ID = '51021';
 
 const CHILD = { name: 'ANDI PRATAMA', nik: '3171060807150003', dateOfBirth: '2015-07-08 00:00:00' };
 
+/** Open days of office 31 as the simulated server lists them on `A_WEDNESDAY`. */
+const OPEN_DAY = dayId('31', '2027-01-07');
+const LATER_OPEN_DAY = dayId('31', '2027-01-12');
+
 async function setUp() {
+  sim.clock.fix(A_WEDNESDAY);
   const backEnd = testBackEnd({
     serverOrigin: new URL(SIM_BASE_URL).origin,
     environment: parseEnvFile(envText),
@@ -74,12 +84,14 @@ async function newDraft(context: Context): Promise<PassportApplication> {
   return draft;
 }
 
-async function deletedDraftId(context: Context): Promise<string> {
+/** A draft whose one applicant was deleted, and with it the draft. */
+async function deletedDraft(context: Context): Promise<{ id: string; applicantId: string }> {
   const draft = await newDraft(context);
-  expect((await context.repository.deletePasportApplication(Number(draft.id))).isRight()).toBe(
+  const applicantId = draft.passportApplicationDetail[0]?.id ?? '';
+  expect((await context.repository.deletePasportApplication(Number(applicantId))).isRight()).toBe(
     true,
   );
-  return draft.id;
+  return { id: draft.id, applicantId };
 }
 
 function expectSigned(request: SeenRequest | undefined): void {
@@ -320,6 +332,92 @@ describe('QuesionerRepositories against the simulated server', () => {
     });
   });
 
+  describe('the applicant the server answers for a draft', () => {
+    it.each<[string, Partial<PassportSubmissionModelFields>, readonly unknown[]]>([
+      [
+        'an adult applying for a first passport',
+        {},
+        ['Paspor Baru', 'Wisata', undefined, undefined, [1, 2, 3, 4], undefined],
+      ],
+      [
+        'an adult replacing a lost passport',
+        {
+          sudahMemilikiPaspor: true,
+          currentPassportStatus: 'HILANG',
+          nomorPasporLama: 'C7654321',
+          tujuanPembuatan: 'Umroh',
+          civilStatus: 'BELUMKAWIN',
+        },
+        ['Penggantian Paspor', 'Umroh', 'HILANG', 'C7654321', [1, 2, 3, 5], undefined],
+      ],
+      [
+        "a child, with the parents' statement",
+        { ...CHILD, civilStatus: 'BELUMKAWIN' },
+        ['Paspor Baru', 'Wisata', undefined, undefined, [2, 3, 7], 7],
+      ],
+    ])('keeps what was sent for %s', async (_, fields, want) => {
+      const context = await setUp();
+
+      const draft = (
+        await context.repository.createPasportApplication(
+          new PassportSubmissionModel(draftFields(fields)),
+        )
+      ).getOrUndefined();
+
+      const [applicant] = draft?.passportApplicationDetail ?? [];
+      expect([
+        applicant?.serviceType,
+        applicant?.passportPurpose,
+        applicant?.currentPassportCondition,
+        applicant?.oldPassportSerial,
+        applicant?.applicantAttachment.map((a) => a.fileType),
+        applicant?.findPath()?.fileType,
+      ]).toEqual(want);
+      expect(
+        applicant?.applicantAttachment.every((a) =>
+          a.documentLink.includes('/storage/documents?name=lampiran-'),
+        ),
+      ).toBe(true);
+    });
+
+    it('keeps the relatives and the identity data of the body', async () => {
+      const context = await setUp();
+
+      const [applicant] = (await newDraft(context)).passportApplicationDetail;
+
+      expect(
+        applicant?.relativeContacts.map((r) => [
+          r.name,
+          r.relativePhoneCo,
+          r.familyRelationship,
+          r.type,
+          r.pasportApplicat,
+        ]),
+      ).toEqual([
+        ['BUDI SANTOSO', '081298765432', 'SUAMI', 1, Number(applicant?.id)],
+        ['HIROSHI TANAKA', '+81312345678', 'TEMAN', 0, Number(applicant?.id)],
+      ]);
+      expect([
+        applicant?.identity?.motherName,
+        applicant?.identity?.residenceAddress,
+        applicant?.identity?.zipcode,
+        applicant?.identity?.fatherName,
+      ]).toEqual(['SRI WAHYUNI', 'Jl. Salemba Tengah No. 8', 'zip-10450', 'SUPARMAN']);
+    });
+
+    it('refuses a draft at an office it does not know', async () => {
+      const context = await setUp();
+
+      expect(
+        await context.repository.createPasportApplication(
+          new PassportSubmissionModel(draftFields({ immigrationOfficeId: 99 })),
+        ),
+      ).toEqual(
+        left(AppFailure.fromServerSide('Not Found Error: Kantor imigrasi tidak ditemukan')),
+      );
+    });
+  });
+
   describe('getPasportApplicationByID', () => {
     it('reads the draft as it was created, with the session only', async () => {
       const context = await setUp();
@@ -358,22 +456,56 @@ describe('QuesionerRepositories against the simulated server', () => {
   });
 
   describe('deletePasportApplication', () => {
-    it('deletes the draft by DELETE with its id as a number, and the draft is gone', async () => {
+    it("deletes one applicant by its entry's id, by DELETE with the id as a number", async () => {
       const context = await setUp();
       const draft = await newDraft(context);
+      const withChild = (
+        await context.repository.createPasportApplication(
+          new PassportSubmissionModel(
+            draftFields({ ...CHILD, gender: 0, passportApplicationId: Number(draft.id) }),
+          ),
+        )
+      ).getOrUndefined();
+      const childId = withChild?.passportApplicationDetail[1]?.id ?? '';
       context.seen.length = 0;
 
-      expect(await context.repository.deletePasportApplication(Number(draft.id))).toEqual(
-        right(draft),
-      );
+      const left = (
+        await context.repository.deletePasportApplication(Number(childId))
+      ).getOrUndefined();
+
+      expect(left?.id).toBe(draft.id);
+      expect(left?.passportApplicationDetail.map((a) => a.name)).toEqual(['SITI RAHAYU']);
       const [request] = context.seen;
       expect([request?.method, request?.path]).toEqual([
         'DELETE',
         '/mobile/mpp/passport-application',
       ]);
-      expect(await request?.body).toBe(`{"id":${draft.id}}`);
+      expect(await request?.body).toBe(`{"id":${childId}}`);
       expectBearerOnly(request);
-      expect(sim.state.applications.some((entry) => entry.record.id === draft.id)).toBe(false);
+      expect(await context.repository.getPasportApplicationByID(draft.id)).toEqual(right(left));
+    });
+
+    it('deletes the draft with its last applicant', async () => {
+      const context = await setUp();
+      const { id } = await deletedDraft(context);
+
+      expect(sim.state.applications.some((entry) => entry.record.id === id)).toBe(false);
+      expect(await context.repository.getPasportApplicationByID(id)).toEqual(
+        left(AppFailure.preconditionalException(PreConditionalType.none())),
+      );
+    });
+
+    it.each<[string, (draft: PassportApplication) => number]>([
+      ["the application's own id", (draft) => Number(draft.id)],
+      ['an id no applicant has', () => 999999],
+    ])('answers 404 for %s and deletes nothing', async (_, idOf) => {
+      const context = await setUp();
+      const draft = await newDraft(context);
+
+      expect(await context.repository.deletePasportApplication(idOf(draft))).toEqual(
+        left(AppFailure.fromServerSide('Not Found Error: Pemohon tidak ditemukan')),
+      );
+      expect(await context.repository.getPasportApplicationByID(draft.id)).toEqual(right(draft));
     });
   });
 
@@ -387,7 +519,11 @@ describe('QuesionerRepositories against the simulated server', () => {
         await context.repository.changeKanim(Number(draft.id), '42', 'EPP')
       ).getOrUndefined();
 
-      expect(moved?.kanimId).toBe('42');
+      expect([
+        moved?.kanimId,
+        moved?.immigrationOffice?.id,
+        moved?.immigrationOffice?.name,
+      ]).toEqual(['42', '42', 'Kantor Imigrasi Kelas I Non TPI Jakarta Selatan']);
       expect(moved?.passportApplicationDetail.map((a) => a.passportType)).toEqual(['EPP']);
       const [request] = context.seen;
       expect([request?.method, request?.path]).toEqual([
@@ -489,14 +625,21 @@ describe('QuesionerRepositories against the simulated server', () => {
   describe('offices, days and the submission against the simulated server', () => {
     const JAKARTA = new LatLng({ latitude: -6.19, longitude: 106.83 });
 
-    async function submit(context: Context, applicationId: string, dayId: string, session: string) {
+    /** Books a day by its quota id, whose last eight digits are its date. */
+    async function submit(
+      context: Context,
+      applicationId: string,
+      quotaId: string,
+      session: string,
+    ) {
+      const [, year, month, day] = /(\d{4})(\d{2})(\d{2})$/.exec(quotaId)?.map(Number) ?? [];
       return context.repository.submitPasportAplication(
         new SubmitPasportModel(
           submissionFields({
             passportApplicationId: Number(applicationId),
-            session: Number(dayId),
+            session: Number(quotaId),
             sessionHour: session,
-            quotaDate: DateTime.local(2027, 1, 11),
+            quotaDate: DateTime.local(year ?? 0, month ?? 1, day ?? 1),
           }),
         ),
       );
@@ -538,50 +681,57 @@ describe('QuesionerRepositories against the simulated server', () => {
       const placesOf = async () =>
         (await context.repository.getKanimDetailById('31', other.id))
           .getOrUndefined()
-          ?.map((day) => [
+          ?.slice(0, 3)
+          .map((day) => [
             day.dailyQuotaId,
             day.totalQuotaWithin,
             day.session.map((s) => [s.sessionName, s.quotaLeft, s.quotaTaken]),
           ]);
       const before = await placesOf();
 
-      expect((await submit(context, draft.id, '311', 'Sesi 2 10:00 - 12:00')).isRight()).toBe(true);
+      expect((await submit(context, draft.id, OPEN_DAY, 'Sesi 2 10:00 - 12:00')).isRight()).toBe(
+        true,
+      );
 
+      const partlyTaken = [
+        dayId('31', '2027-01-08'),
+        1,
+        [
+          ['Sesi 1 08:00 - 10:00', 0, 2],
+          ['Sesi 2 10:00 - 12:00', 1, 0],
+        ],
+      ];
+      const full = [
+        dayId('31', '2027-01-11'),
+        0,
+        [
+          ['Sesi 1 08:00 - 10:00', 0, 2],
+          ['Sesi 2 10:00 - 12:00', 0, 1],
+        ],
+      ];
       expect(before).toEqual([
         [
-          '311',
+          OPEN_DAY,
           3,
           [
             ['Sesi 1 08:00 - 10:00', 2, 0],
             ['Sesi 2 10:00 - 12:00', 1, 0],
           ],
         ],
-        [
-          '312',
-          3,
-          [
-            ['Sesi 1 08:00 - 10:00', 2, 0],
-            ['Sesi 2 10:00 - 12:00', 1, 0],
-          ],
-        ],
+        partlyTaken,
+        full,
       ]);
       expect(await placesOf()).toEqual([
         [
-          '311',
+          OPEN_DAY,
           2,
           [
             ['Sesi 1 08:00 - 10:00', 2, 0],
             ['Sesi 2 10:00 - 12:00', 0, 1],
           ],
         ],
-        [
-          '312',
-          3,
-          [
-            ['Sesi 1 08:00 - 10:00', 2, 0],
-            ['Sesi 2 10:00 - 12:00', 1, 0],
-          ],
-        ],
+        partlyTaken,
+        full,
       ]);
     });
 
@@ -590,16 +740,36 @@ describe('QuesionerRepositories against the simulated server', () => {
       const draft = await newDraft(context);
 
       const submitted = (
-        await submit(context, draft.id, '311', 'Sesi 1 08:00 - 10:00')
+        await submit(context, draft.id, OPEN_DAY, 'Sesi 1 08:00 - 10:00')
       ).getOrUndefined();
 
       expect(submitted?.statusObject?.status).toBe('MENUNGGU PEMBAYARAN');
       expect(submitted?.qrValue).toBe(`PASPOR-${draft.id}`);
       expect(submitted?.bookingSession).toBe('Sesi 1 08:00 - 10:00');
       expect(submitted?.rescheduleAttempt).toBe(1);
+      expect([
+        submitted?.bookingDate,
+        submitted?.sessionString,
+        submitted?.sessionStringObject?.tanggal,
+        submitted?.sessionStringObject?.waktu,
+        submitted?.sessionQuota?.dailyQuota?.id,
+      ]).toEqual([
+        '7 Januari 2027',
+        'Pukul 08:00 - 10:00 WIB',
+        'Kamis, 7 Januari 2027',
+        '08:00 - 10:00 WIB',
+        OPEN_DAY,
+      ]);
       expect(
-        submitted?.passportApplicationDetail.map((a) => [a.price, a.simponiBillingCode]),
-      ).toEqual([['650000', expect.stringMatching(/^\d{11}$/)]]);
+        submitted?.passportApplicationDetail.map((a) => [
+          a.price,
+          a.simponiBillingCode,
+          a.receipt?.grandTotal,
+          a.billingCodeExpTime,
+        ]),
+      ).toEqual([['650000', expect.stringMatching(/^\d{11}$/), 650000, '6 Januari 2027 12:00']]);
+      expect(submitted?.masterDocumentLink).toMatch(/\/storage\/documents\?name=surat-pengantar-/);
+      expect(submitted?.serviceCode).toBe(`REG-31-${draft.id}`);
       expect(context.seen.at(-1)?.path).toBe('/mobile/mpp/v4/passport-application/submit-v2');
       expectSigned(context.seen.at(-1));
     });
@@ -608,8 +778,8 @@ describe('QuesionerRepositories against the simulated server', () => {
       [
         'a second submission of the same application (MPP0026)',
         async (context, id) => {
-          await submit(context, id, '311', 'Sesi 1 08:00 - 10:00');
-          return submit(context, id, '312', 'Sesi 1 08:00 - 10:00');
+          await submit(context, id, OPEN_DAY, 'Sesi 1 08:00 - 10:00');
+          return submit(context, id, LATER_OPEN_DAY, 'Sesi 1 08:00 - 10:00');
         },
         AppFailure.preconditionalException(PreConditionalType.passportSubmissionAlreadyCreated()),
       ],
@@ -617,15 +787,40 @@ describe('QuesionerRepositories against the simulated server', () => {
         'a session whose places have run out',
         async (context, id) => {
           const first = await newDraft(context);
-          await submit(context, first.id, '312', 'Sesi 2 10:00 - 12:00');
-          return submit(context, id, '312', 'Sesi 2 10:00 - 12:00');
+          await submit(context, first.id, LATER_OPEN_DAY, 'Sesi 2 10:00 - 12:00');
+          return submit(context, id, LATER_OPEN_DAY, 'Sesi 2 10:00 - 12:00');
         },
         AppFailure.preconditionalException(PreConditionalType.none()),
       ],
       [
+        'a session that others have taken',
+        (context, id) => submit(context, id, dayId('31', '2027-01-08'), 'Sesi 1 08:00 - 10:00'),
+        AppFailure.preconditionalException(PreConditionalType.none()),
+      ],
+      [
+        'a day already past',
+        (context, id) => submit(context, id, dayId('31', '2027-01-05'), 'Sesi 1 08:00 - 10:00'),
+        AppFailure.preconditionalException(PreConditionalType.none()),
+      ],
+      [
+        'a day whose date is not the one of its quota',
+        (context, id) =>
+          context.repository.submitPasportAplication(
+            new SubmitPasportModel(
+              submissionFields({
+                passportApplicationId: Number(id),
+                session: Number(OPEN_DAY),
+                sessionHour: 'Sesi 1 08:00 - 10:00',
+                quotaDate: DateTime.local(2027, 1, 12),
+              }),
+            ),
+          ),
+        AppFailure.fromServerSide('Bad Request Error: quota_date tidak sesuai dengan kuota harian'),
+      ],
+      [
         'the days of an application that is no longer a draft',
         async (context, id) => {
-          await submit(context, id, '311', 'Sesi 1 08:00 - 10:00');
+          await submit(context, id, OPEN_DAY, 'Sesi 1 08:00 - 10:00');
           return context.repository.getKanimDetailById('31', id);
         },
         AppFailure.preconditionalException(PreConditionalType.none()),
@@ -662,92 +857,161 @@ describe('QuesionerRepositories against the simulated server', () => {
     });
   });
 
-  it('drives a whole application from the identity check to its moved visit', async () => {
-    const context = await setUp();
-    const payment = new PaymentRepositories(new PaymentDataSources(context.api));
-    const quesioner = context.repository;
-    const adult = draftFields();
-    const fileUtils = new FileUtils({
-      sharedPrefHelper: context.prefs,
-      files: context.files,
-      zip: new FflateZip(),
-      debugLog: context.log,
+  /** "yyyy-mm-dd" of this moment in Jakarta, where the offices keep their days. */
+  const jakartaDate = (ms: number): string =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date(ms));
+  /** "yyyy-mm-dd" of a day as the client read it (local midnight of the listed date). */
+  const dateOf = (day: KanimDailyQuotaModel): string => day.date.toIso8601String().slice(0, 10);
+
+  describe.each<[string, string | undefined, string | undefined]>([
+    ['an ordinary Wednesday morning', '2027-05-19T02:00:00.000Z', '2027-05-20'],
+    [
+      '31 December late in the evening (UTC), New Year in Jakarta',
+      '2026-12-31T20:00:00.000Z',
+      '2027-01-04',
+    ],
+    ['28 February, a Sunday evening', '2027-02-28T12:00:00.000Z', '2027-03-01'],
+    [
+      '28 February late in the evening (UTC) of a leap year',
+      '2028-02-28T18:00:00.000Z',
+      '2028-03-01',
+    ],
+    ["the machine's clock", undefined, undefined],
+  ])('on %s', (_, now, firstWorkingDay) => {
+    it('drives a whole application from the identity check to its moved visit', async () => {
+      const context = await setUp();
+      if (now === undefined) sim.clock.release();
+      else sim.clock.fix(now);
+      const today = jakartaDate(sim.clock.now());
+      const payment = new PaymentRepositories(new PaymentDataSources(context.api));
+      const quesioner = context.repository;
+      const adult = draftFields();
+      const fileUtils = new FileUtils({
+        sharedPrefHelper: context.prefs,
+        files: context.files,
+        zip: new FflateZip(),
+        debugLog: context.log,
+      });
+      const photo = (): Blob =>
+        new Blob([minimalPngHeader({ width: 2000, height: 1500 })], { type: 'image/png' });
+
+      expect(await quesioner.checkValidityOfNIK(adult.dateOfBirth, adult.name, adult.nik)).toEqual(
+        right(true),
+      );
+      const draft = await newDraft(context);
+      const id = Number(draft.id);
+      // "Tambah Pemohon" takes the office from the draft.
+      expect([draft.immigrationOffice?.id, draft.immigrationOffice?.passportService]).toEqual([
+        '31',
+        ['PASPOR BIASA', 'PASPOR ELEKTRONIK'],
+      ]);
+      const officeId = draft.immigrationOffice?.id ?? '';
+
+      const withChild = (
+        await quesioner.createPasportApplication(
+          new PassportSubmissionModel(draftFields({ ...CHILD, passportApplicationId: id })),
+        )
+      ).getOrUndefined();
+      const renewal = (
+        await quesioner.createPasportApplication(
+          new PassportSubmissionModel(
+            draftFields({
+              name: 'BUDI SANTOSO',
+              nik: '3171031203880004',
+              dateOfBirth: '1988-03-12 00:00:00',
+              gender: 0,
+              sudahMemilikiPaspor: true,
+              currentPassportStatus: 'HABIS',
+              nomorPasporLama: 'B1234567',
+              passportApplicationId: id,
+            }),
+          ),
+        )
+      ).getOrUndefined();
+      const [, child, added] = renewal?.passportApplicationDetail ?? [];
+      expect([child?.identity?.idNumber, child?.findPath()?.fileType]).toEqual([CHILD.nik, 7]);
+      expect([
+        added?.serviceType,
+        added?.currentPassportCondition,
+        added?.oldPassportSerial,
+      ]).toEqual(['Penggantian Paspor', 'HABIS', 'B1234567']);
+      const afterDeletion = (
+        await quesioner.deletePasportApplication(Number(added?.id))
+      ).getOrUndefined();
+      expect(afterDeletion).toEqual(withChild);
+      expect(await quesioner.getPasportApplicationByID(draft.id)).toEqual(right(withChild));
+
+      const days = (await quesioner.getKanimDetailById(officeId, draft.id)).getOrUndefined() ?? [];
+      const dates = days.map(dateOf);
+      expect(dates.length).toBeGreaterThan(20);
+      expect(dates.every((date) => date > today)).toBe(true);
+      expect(dates.map((date) => new Date(`${date}T00:00:00Z`).getUTCDay())).not.toContain(0);
+      expect(dates.map((date) => new Date(`${date}T00:00:00Z`).getUTCDay())).not.toContain(6);
+      if (firstWorkingDay !== undefined) expect(dates[0]).toBe(firstWorkingDay);
+      expect(days.map((d) => d.totalQuotaWithin).slice(0, 3)).toEqual([3, 1, 0]);
+      const [day] = days;
+      const session = day?.session.find((s) => s.quotaLeft > 0);
+
+      for (const nik of [adult.nik, CHILD.nik]) {
+        expect((await quesioner.uploadEktp(photo(), nik)).isRight()).toBe(true);
+        expect(await fileUtils.compressDocs(nik, id)).toBeDefined();
+      }
+      expect(await quesioner.uploadAllDocs(id, [adult.nik, CHILD.nik])).toEqual(
+        right('Dokumen berhasil diunggah'),
+      );
+
+      const submitted = (
+        await quesioner.submitPasportAplication(
+          SubmitPasportModel.withTextIds({
+            passportApplicationId: draft.id,
+            session: day?.dailyQuotaId,
+            sessionHour: session?.sessionName ?? '',
+            quotaDate: day?.date ?? DateTime.local(2000, 1, 1),
+            immigrationOfficeId: officeId,
+          }),
+        )
+      ).getOrUndefined();
+      expect(submitted?.statusObject?.status).toBe('MENUNGGU PEMBAYARAN');
+
+      const detail = (await quesioner.getPasportApplicationByID(draft.id)).getOrUndefined();
+      expect(detail).toEqual(submitted);
+      expect(await payment.checkBillingStatus(id)).toEqual(right(detail));
+      const applicants = detail?.passportApplicationDetail ?? [];
+      expect(new Set(applicants.map((a) => a.simponiBillingCode)).size).toBe(2);
+      expect(applicants.map((a) => a.receipt?.grandTotal)).toEqual([650000, 650000]);
+      const links = [detail?.masterDocumentLink, ...applicants.map((a) => a.documentLink)];
+      for (const link of links) {
+        const response = await fetch(link ?? '', {
+          headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+        });
+        expect([response.status, response.headers.get('Content-Type')]).toEqual([
+          200,
+          'application/pdf',
+        ]);
+        expect(new TextDecoder().decode((await response.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+      }
+
+      const moveTo = (await payment.getKanimForRescheduleDate(draft.id))
+        .getOrUndefined()
+        ?.find((d) => d.dailyQuotaId !== day?.dailyQuotaId && d.totalQuotaWithin > 0);
+      const moveSession = moveTo?.session.find((s) => s.quotaLeft > 0)?.sessionName ?? '';
+      expect(
+        await payment.submitReschedule(
+          ReschedulePasportModel.withTextIds({
+            passportApplicationId: draft.id,
+            session: moveTo?.dailyQuotaId,
+            sessionHour: moveSession,
+          }),
+        ),
+      ).toEqual(right(unit));
+      const moved = (await payment.checkBillingStatus(id)).getOrUndefined();
+      expect([
+        moved?.sessionQuota?.dailyQuota?.id,
+        moved?.bookingSession,
+        moved?.rescheduleAttempt,
+        moved?.reschedulable,
+      ]).toEqual([moveTo?.dailyQuotaId, moveSession, 0, false]);
     });
-    const photo = (): Blob =>
-      new Blob([minimalPngHeader({ width: 2000, height: 1500 })], { type: 'image/png' });
-
-    expect(await quesioner.checkValidityOfNIK(adult.dateOfBirth, adult.name, adult.nik)).toEqual(
-      right(true),
-    );
-    const draft = await newDraft(context);
-    const id = Number(draft.id);
-    const withChild = (
-      await quesioner.createPasportApplication(
-        new PassportSubmissionModel(draftFields({ ...CHILD, passportApplicationId: id })),
-      )
-    ).getOrUndefined();
-    expect(withChild?.passportApplicationDetail.map((a) => a.identity?.idNumber)).toEqual([
-      adult.nik,
-      CHILD.nik,
-    ]);
-    expect(await quesioner.getPasportApplicationByID(draft.id)).toEqual(right(withChild));
-
-    const [office] =
-      (
-        await quesioner.nearbyImmigrationOffice(new LatLng({ latitude: -6.17, longitude: 106.84 }))
-      ).getOrUndefined() ?? [];
-    const officeId = office?.immigrationOfficeId ?? '';
-    const days = (await quesioner.getKanimDetailById(officeId, draft.id)).getOrUndefined() ?? [];
-    const day = days.find((d) => d.totalQuotaWithin > 0);
-    const session = day?.session.find((s) => s.quotaLeft > 0);
-    expect([officeId, day?.dailyQuotaId, session?.sessionName]).toEqual([
-      '31',
-      '311',
-      'Sesi 1 08:00 - 10:00',
-    ]);
-
-    for (const nik of [adult.nik, CHILD.nik]) {
-      expect((await quesioner.uploadEktp(photo(), nik)).isRight()).toBe(true);
-      expect(await fileUtils.compressDocs(nik, id)).toBeDefined();
-    }
-    expect(await quesioner.uploadAllDocs(id, [adult.nik, CHILD.nik])).toEqual(
-      right('Dokumen berhasil diunggah'),
-    );
-
-    const submitted = (
-      await quesioner.submitPasportAplication(
-        SubmitPasportModel.withTextIds({
-          passportApplicationId: draft.id,
-          session: day?.dailyQuotaId,
-          sessionHour: session?.sessionName ?? '',
-          quotaDate: day?.date ?? DateTime.local(2027, 1, 11),
-          immigrationOfficeId: officeId,
-        }),
-      )
-    ).getOrUndefined();
-    const billingCodes = submitted?.passportApplicationDetail.map((a) => a.simponiBillingCode);
-    expect(billingCodes).toHaveLength(2);
-    expect(new Set(billingCodes).size).toBe(2);
-    expect(await payment.checkBillingStatus(id)).toEqual(right(submitted));
-
-    const moveTo = (await payment.getKanimForRescheduleDate(draft.id))
-      .getOrUndefined()
-      ?.find((d) => d.dailyQuotaId === '312');
-    expect(
-      await payment.submitReschedule(
-        ReschedulePasportModel.withTextIds({
-          passportApplicationId: draft.id,
-          session: moveTo?.dailyQuotaId,
-          sessionHour: 'Sesi 2 10:00 - 12:00',
-        }),
-      ),
-    ).toEqual(right(unit));
-    const moved = (await payment.checkBillingStatus(id)).getOrUndefined();
-    expect([moved?.bookingSession, moved?.rescheduleAttempt, moved?.reschedulable]).toEqual([
-      'Sesi 2 10:00 - 12:00',
-      0,
-      false,
-    ]);
   });
 
   // The server refuses with MPP0006 what concerns a deleted application, and with 412 a change
@@ -756,13 +1020,19 @@ describe('QuesionerRepositories against the simulated server', () => {
   const GO_HOME = AppFailure.preconditionalException(
     PreConditionalType.navigateToHomeAfterDeletePermohonan(),
   );
-  it.each<[string, (r: QuesionerRepositories, deletedId: string) => Promise<unknown>, AppFailure]>([
-    ['reading a deleted draft', (r, id) => r.getPasportApplicationByID(id), NONE],
-    ['deleting it again', (r, id) => r.deletePasportApplication(Number(id)), GO_HOME],
-    ['moving it to another office', (r, id) => r.changeKanim(Number(id), '42', 'EPB'), NONE],
+  type Deleted = { readonly id: string; readonly applicantId: string };
+  it.each<[string, (r: QuesionerRepositories, deleted: Deleted) => Promise<unknown>, AppFailure]>([
+    ['reading a deleted draft', (r, { id }) => r.getPasportApplicationByID(id), NONE],
+    [
+      'deleting its applicant again',
+      (r, { applicantId }) => r.deletePasportApplication(Number(applicantId)),
+      GO_HOME,
+    ],
+    ['moving it to another office', (r, { id }) => r.changeKanim(Number(id), '42', 'EPB'), NONE],
+    ['asking for its days', (r, { id }) => r.getKanimDetailById('31', id), NONE],
     [
       'adding an applicant to it',
-      (r, id) =>
+      (r, { id }) =>
         r.createPasportApplication(
           new PassportSubmissionModel(draftFields({ ...CHILD, passportApplicationId: Number(id) })),
         ),
@@ -777,8 +1047,8 @@ describe('QuesionerRepositories against the simulated server', () => {
       NONE,
     ],
     [
-      'deleting a submitted application',
-      (r) => r.deletePasportApplication(Number(SUBMITTED_ID)),
+      'deleting the applicant of a submitted application',
+      (r) => r.deletePasportApplication(Number(SUBMITTED_APPLICANT_ID)),
       GO_HOME,
     ],
     [
@@ -798,9 +1068,71 @@ describe('QuesionerRepositories against the simulated server', () => {
     ],
   ])('%s fails', async (_, call, failure) => {
     const context = await setUp();
-    const id = await deletedDraftId(context);
+    const deleted = await deletedDraft(context);
 
-    expect(await call(context.repository, id)).toEqual(left(failure));
+    expect(await call(context.repository, deleted)).toEqual(left(failure));
+  });
+
+  // Each failure a screen must show, switched on as the server would answer it.
+  describe('the failures the screens show', () => {
+    const book = async (context: Context, id: string) =>
+      context.repository.submitPasportAplication(
+        SubmitPasportModel.withTextIds({
+          passportApplicationId: id,
+          session: OPEN_DAY,
+          sessionHour: 'Sesi 1 08:00 - 10:00',
+          quotaDate: DateTime.local(2027, 1, 7),
+          immigrationOfficeId: '31',
+        }),
+      );
+    it.each<[SimScenario, (context: Context, draftId: string) => Promise<unknown>, unknown]>([
+      ['sessionFull', book, left(NONE)],
+      ['quotaUsedUp', book, left(NONE)],
+      [
+        'quotaUsedUp',
+        async (context, id) =>
+          (await context.repository.getKanimDetailById('31', id))
+            .getOrUndefined()
+            ?.filter((day) => day.totalQuotaWithin > 0),
+        [],
+      ],
+      [
+        'alreadySubmitted',
+        book,
+        left(
+          AppFailure.preconditionalException(PreConditionalType.passportSubmissionAlreadyCreated()),
+        ),
+      ],
+      [
+        'nikNotRegistered',
+        (context) =>
+          context.repository.checkValidityOfNIK('1990-05-15', 'SITI RAHAYU', '3171065505900002'),
+        right(false),
+      ],
+      [
+        'sessionExpired',
+        (context, id) => context.repository.getPasportApplicationByID(id),
+        left(AppFailure.tokenInvalid()),
+      ],
+      [
+        'applicationDeleted',
+        (context, id) => context.repository.getPasportApplicationByID(id),
+        left(NONE),
+      ],
+      [
+        'applicationDeleted',
+        (context, id) => context.repository.changeKanim(Number(id), '42', 'EPB'),
+        left(NONE),
+      ],
+    ])('%s', async (scenario, call, expected) => {
+      const context = await setUp();
+      const draft = await newDraft(context);
+      sim.faults.set({ kind: 'scenario', scenario });
+
+      expect(await call(context, draft.id)).toEqual(expected);
+      sim.faults.clear();
+      expect((await context.repository.getPasportApplicationByID(draft.id)).isRight()).toBe(true);
+    });
   });
 
   describe.each(FAILURE_CASES)('with $name', (failureCase) => {
@@ -821,7 +1153,10 @@ describe('QuesionerRepositories against the simulated server', () => {
             UpdatePassportModel.withTextIds({ ...updateFields(), id: SUBMITTED_APPLICANT_ID }),
           ),
       ],
-      ['deletePasportApplication', (r) => r.deletePasportApplication(Number(SUBMITTED_ID))],
+      [
+        'deletePasportApplication',
+        (r) => r.deletePasportApplication(Number(SUBMITTED_APPLICANT_ID)),
+      ],
       ['changeKanim', (r) => r.changeKanim(Number(SUBMITTED_ID), '42', 'EPB')],
     ])('%s fails as a call with a session does', async (_, call) => {
       const context = await setUp();

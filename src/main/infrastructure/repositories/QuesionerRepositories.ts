@@ -55,9 +55,9 @@ export class QuesionerRepositories implements IQuesionerRepositories {
     return guard(() => this.quesionerDataSources.updatePasportApplication(update.toJson()));
   }
 
-  /** A draft that is already gone sends the screens home. */
-  deletePasportApplication(id: number) {
-    return guard(() => this.quesionerDataSources.deletePasportApplication(id), {
+  /** Deletes one applicant entry; a draft that is already gone sends the screens home. */
+  deletePasportApplication(applicantId: number) {
+    return guard(() => this.quesionerDataSources.deletePasportApplication(applicantId), {
       type: PreConditionalType.navigateToHomeAfterDeletePermohonan(),
     });
   }

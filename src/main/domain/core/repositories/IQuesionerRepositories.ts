@@ -47,10 +47,12 @@ export interface IQuesionerRepositories {
   ): Promise<Either<AppFailure, PassportApplication>>;
 
   /**
-   * Deletes the draft. When it is already gone the precondition failure carries
-   * `navigateToHomeAfterDeletePermohonan`, so the screens leave for home.
+   * Deletes one applicant of a draft by the applicant entry's id; the draft goes with its last
+   * applicant. Answers the application as it stands after. When the draft is already gone the
+   * precondition failure carries `navigateToHomeAfterDeletePermohonan`, so the screens leave
+   * for home.
    */
-  deletePasportApplication(id: number): Promise<Either<AppFailure, PassportApplication>>;
+  deletePasportApplication(applicantId: number): Promise<Either<AppFailure, PassportApplication>>;
 
   /** Moves the draft to another office, with the passport kind asked for there. */
   changeKanim(
