@@ -25,10 +25,18 @@ async function typeInto(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
-function todayAsField(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+/** Today as "yyyy-MM-dd" in the browser's zone, whatever the zone of the test runner. */
+function todayIsoInBrowser(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+function asField(iso: string): string {
+  const [year, month, day] = iso.split('-');
+  return `${day}/${month}/${year}`;
 }
 
 test('the gallery shows and drives every shared view element', async ({ page, consoleErrors }) => {
@@ -64,12 +72,11 @@ test('the gallery shows and drives every shared view element', async ({ page, co
     const datetime = element as HTMLElement & { min: string; max: string; value: string };
     return [datetime.min, datetime.max, datetime.value];
   });
-  const now = new Date();
-  const todayIso = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const todayIso = await todayIsoInBrowser(page);
   expect(bounds).toEqual(['1925-01-01', '2050-01-01', todayIso]);
   await page.screenshot({ path: 'reports/screenshots/gallery - date picker.png' });
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
-  await expect(birthDate).toHaveValue(todayAsField());
+  await expect(birthDate).toHaveValue(asField(todayIso));
   await expect(page.getByTestId('gallery-date')).toHaveText(
     `Tanggal dipilih: ${todayIso} 00:00:00.000`,
   );
