@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
+import { firstScreenPreloads } from './tools/vite/firstScreenPreloads.ts';
 import { simulatedServer } from './tools/vite/simulatedServer.ts';
 
 export const SIMULATED_MODE = 'sim';
@@ -22,6 +23,19 @@ export default defineConfig(({ mode }) => {
         placesBaseUrl: env.VITE_PLACES_BASE_URL,
         tileUrl: env.VITE_TILE_URL,
         trustedDocumentHosts: env.VITE_TRUSTED_DOCUMENT_HOSTS,
+      }),
+      // What the first screen fetches, started beside the entry script instead of after it.
+      firstScreenPreloads({
+        // The protected store (the stored session) and reachability (the version check).
+        modules: [
+          '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+          '@capacitor/network/dist/esm/web.js',
+        ],
+        fonts: ['fira-sans-latin-400-normal', 'fira-sans-latin-700-normal'],
+        files: [
+          { path: '.env.prod', as: 'fetch' },
+          { path: 'assets/images/regis_bg.svg', as: 'image' },
+        ],
       }),
       ...(simulated ? [simulatedServer()] : []),
     ],
