@@ -298,14 +298,22 @@ const rows = [
     verdict(appBundle.firstScreenJs, BUDGET.firstScreenJs),
   ],
   [
-    '  its chunks preloaded beside it',
-    kib(appBundle.preloadedJs),
-    kib(shellBundle.preloadedJs),
-    '',
-    `goal ${FIRST_SCREEN_GOAL_RATIO}x shell`,
+    `  goal: at most ${FIRST_SCREEN_GOAL_RATIO}x the shell`,
+    kib(appBundle.firstScreenJs),
+    kib(FIRST_SCREEN_GOAL_RATIO * shellBundle.firstScreenJs),
+    ratio(appBundle.firstScreenJs, shellBundle.firstScreenJs),
+    `${FIRST_SCREEN_GOAL_RATIO.toFixed(2)}x shell`,
     appBundle.firstScreenJs <= FIRST_SCREEN_GOAL_RATIO * shellBundle.firstScreenJs
       ? 'met'
       : 'missed',
+  ],
+  [
+    '  plugin chunks preloaded beside it',
+    kib(appBundle.preloadedJs),
+    kib(shellBundle.preloadedJs),
+    '',
+    '',
+    '',
   ],
   [
     'all JavaScript (gzip)',
