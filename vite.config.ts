@@ -2,11 +2,15 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
+<<<<<<< HEAD
 import {
   buildEnvironment,
   serverOriginProblem,
   serverOriginVariable,
 } from './tools/vite/serverOrigin.ts';
+=======
+import { firstScreenPreloads } from './tools/vite/firstScreenPreloads.ts';
+>>>>>>> h7
 import { simulatedServer } from './tools/vite/simulatedServer.ts';
 
 export const SIMULATED_MODE = 'sim';
@@ -33,6 +37,19 @@ export default defineConfig(({ command, mode }) => {
         tileUrl: env.VITE_TILE_URL,
         trustedDocumentHosts: env.VITE_TRUSTED_DOCUMENT_HOSTS,
         paymentInformationUrl: env.VITE_PAYMENT_INFORMATION_URL,
+      }),
+      // What the first screen fetches, started beside the entry script instead of after it.
+      firstScreenPreloads({
+        // The protected store (the stored session) and reachability (the version check).
+        modules: [
+          '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+          '@capacitor/network/dist/esm/web.js',
+        ],
+        fonts: ['fira-sans-latin-400-normal', 'fira-sans-latin-700-normal'],
+        files: [
+          { path: '.env.prod', as: 'fetch' },
+          { path: 'assets/images/regis_bg.svg', as: 'image' },
+        ],
       }),
       ...(simulated ? [simulatedServer()] : []),
     ],
