@@ -2,15 +2,12 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
-<<<<<<< HEAD
 import {
   buildEnvironment,
   serverOriginProblem,
   serverOriginVariable,
 } from './tools/vite/serverOrigin.ts';
-=======
 import { firstScreenPreloads } from './tools/vite/firstScreenPreloads.ts';
->>>>>>> h7
 import { simulatedServer } from './tools/vite/simulatedServer.ts';
 
 export const SIMULATED_MODE = 'sim';
