@@ -7,6 +7,7 @@ import {
   serverOriginProblem,
   serverOriginVariable,
 } from './tools/vite/serverOrigin.ts';
+import { firstScreenPreloads } from './tools/vite/firstScreenPreloads.ts';
 import { simulatedServer } from './tools/vite/simulatedServer.ts';
 
 export const SIMULATED_MODE = 'sim';
@@ -33,6 +34,19 @@ export default defineConfig(({ command, mode }) => {
         tileUrl: env.VITE_TILE_URL,
         trustedDocumentHosts: env.VITE_TRUSTED_DOCUMENT_HOSTS,
         paymentInformationUrl: env.VITE_PAYMENT_INFORMATION_URL,
+      }),
+      // What the first screen fetches, started beside the entry script instead of after it.
+      firstScreenPreloads({
+        // The protected store (the stored session) and reachability (the version check).
+        modules: [
+          '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+          '@capacitor/network/dist/esm/web.js',
+        ],
+        fonts: ['fira-sans-latin-400-normal', 'fira-sans-latin-700-normal'],
+        files: [
+          { path: '.env.prod', as: 'fetch' },
+          { path: 'assets/images/regis_bg.svg', as: 'image' },
+        ],
       }),
       ...(simulated ? [simulatedServer()] : []),
     ],

@@ -21,6 +21,7 @@ export default defineConfig({
             'simulator/**/*.test.ts',
             'tools/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
           ],
           exclude: [buildChecks],
           setupFiles: ['tools/test/valueEquality.ts'],

@@ -13,36 +13,19 @@
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { findChromium } from '../tools/chromium/findChromium.mjs';
+import { BUDGET, bundleFigures, FIRST_SCREEN_GOAL_RATIO, KiB, MB } from './budgets.mjs';
 
-const KiB = 1024;
-const MB = 1024 * 1024;
 const RUNS = 5;
 const THROTTLE = 4;
 const JOURNEY_REPEATS = 10;
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
-
-const BUDGET = {
-  firstScreenJs: 250 * KiB,
-  allJs: 650 * KiB,
-  firstScreenMs: 1500,
-  heap: 80 * MB,
-};
 
 // The app as the device gets it: what the first screen shows once the splash has decided.
 const SIGN_IN_SCREEN = '[data-route="LoginRoute"]';
@@ -102,24 +85,6 @@ await build({
 });
 
 // Bundle figures: the entry chunk with everything it imports statically, and every chunk.
-
-function bundleFigures(outDir) {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const gzipOf = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-  const closure = (key, seen = new Set()) => {
-    if (seen.has(key)) return seen;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) closure(next, seen);
-    return seen;
-  };
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const initial = [...closure(entryKey)].map((key) => manifest[key].file);
-  const all = readdirSync(join(outDir, 'assets'))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => `assets/${name}`);
-  const sum = (files) => files.reduce((total, file) => total + gzipOf(file), 0);
-  return { firstScreenJs: sum(initial), allJs: sum(all) };
-}
 
 const appBundle = bundleFigures(appDir);
 const shellBundle = bundleFigures(shellDir);
@@ -337,6 +302,24 @@ const rows = [
     ratio(appBundle.firstScreenJs, shellBundle.firstScreenJs),
     `${kib(BUDGET.firstScreenJs)}`,
     verdict(appBundle.firstScreenJs, BUDGET.firstScreenJs),
+  ],
+  [
+    `  goal: at most ${FIRST_SCREEN_GOAL_RATIO}x the shell`,
+    kib(appBundle.firstScreenJs),
+    kib(FIRST_SCREEN_GOAL_RATIO * shellBundle.firstScreenJs),
+    ratio(appBundle.firstScreenJs, shellBundle.firstScreenJs),
+    `${FIRST_SCREEN_GOAL_RATIO.toFixed(2)}x shell`,
+    appBundle.firstScreenJs <= FIRST_SCREEN_GOAL_RATIO * shellBundle.firstScreenJs
+      ? 'met'
+      : 'missed',
+  ],
+  [
+    '  plugin chunks preloaded beside it',
+    kib(appBundle.preloadedJs),
+    kib(shellBundle.preloadedJs),
+    '',
+    '',
+    '',
   ],
   [
     'all JavaScript (gzip)',

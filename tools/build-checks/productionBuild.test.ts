@@ -65,3 +65,28 @@ describe('production build', () => {
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
 });
+
+describe('the first screen of the production build starts its requests at once', () => {
+  const html = () => readFileSync(join(dist, 'index.html'), 'utf8');
+  const preloads = () =>
+    [...html().matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/([^"]+)"/g)].map(
+      (match) => match[1] as string,
+    );
+
+  it('preloads the plugin chunks, fonts, environment file and picture it always needs', () => {
+    const names = preloads();
+    expect(names).toContain('.env.prod');
+    expect(names).toContain('assets/images/regis_bg.svg');
+    expect(
+      names.filter((name) => /fira-sans-latin-[47]00-normal-.+\.woff2$/.test(name)),
+    ).toHaveLength(2);
+    expect(names.filter((name) => name.endsWith('.js')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('names only files the build holds, but for the environment file the deployment adds', () => {
+    const missing = preloads().filter(
+      (name) => name !== '.env.prod' && !existsSync(join(dist, name)),
+    );
+    expect(missing).toEqual([]);
+  });
+});

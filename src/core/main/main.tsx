@@ -6,7 +6,7 @@ import { PassporConfigApp } from '../../main/presentation/PassporConfigApp';
 import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
 import { configureInjection, getIt } from '../config/injection/configureInjection';
 import * as t from '../config/injection/tokens';
-import { startUp, ToolkitErrorHook, type StartUpServices } from './startUp';
+import { nextTask, startUp, ToolkitErrorHook, type StartUpServices } from './startUp';
 
 const toolkitErrors = new ToolkitErrorHook();
 
@@ -54,6 +54,7 @@ const services: StartUpServices = {
     return getIt().get(t.OrientationToken);
   },
   showRootView,
+  yieldToBrowser: nextTask,
 };
 
 async function main(): Promise<void> {

@@ -10,6 +10,7 @@ import {
   ENVIRONMENT_FILE_ASSET,
   FONT_LICENSE_ASSET,
   ICONS_LICENSE_ASSET,
+  nextTask,
   startUp,
   ToolkitErrorHook,
   type StartUpServices,
@@ -91,25 +92,37 @@ function harness(files: Record<string, string> = { [ENVIRONMENT_FILE_ASSET]: 'SE
       },
     },
     showRootView: () => journal.push('root view'),
+    yieldToBrowser: async () => void journal.push('yield'),
   };
   return { services, journal, gate, crashReporting, toolkitErrors, listeners, licenses, assets };
 }
 
 describe('start-up', () => {
+  it('yields to a later task', async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push('timer'), 0);
+    await nextTask();
+    order.push('after yield');
+    expect(order).toEqual(['timer', 'after yield']);
+  });
+
   it('runs its steps in order and shows the root view only after the orientation request', async () => {
     const { services, journal, gate } = harness();
     await startUp(services);
     expect(journal).toEqual([
       'registry',
+      'yield',
       'licence',
       'licence',
       'licence',
       'toolkit',
+      'yield',
       'cloud',
       'toolkit errors',
       'uncaught error',
       'uncaught unhandledrejection',
       'push source',
+      'yield',
       'environment file',
       'orientation',
     ]);

@@ -58,6 +58,15 @@ export interface StartUpServices {
   environmentFile: EnvironmentFile;
   orientation: Orientation;
   showRootView(): void;
+  /** Lets the browser run between steps, so start-up is several short tasks, not one long. */
+  yieldToBrowser(): Promise<void>;
+}
+
+/** The next task: the browser's own yield where it has one, a zero timeout elsewhere. */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield !== undefined) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -66,12 +75,14 @@ function stackOf(error: unknown): string | undefined {
 
 /**
  * Prepares everything the first screen needs, strictly in order, then asks for portrait and
- * shows the root view once that request has completed. Resolves when that last step has been
+ * shows the root view once that request has completed. It yields to the browser between the
+ * heavier steps, so that no single task holds the main thread for long. Resolves when that last step has been
  * scheduled, not when the view is shown. A failure (the environment file missing, say) rejects,
  * and the rejection reaches the uncaught-error route installed on the way, as a fatal error.
  */
 export async function startUp(services: StartUpServices): Promise<void> {
   services.configureInjection();
+  await services.yieldToBrowser();
 
   services.licenses.addLicense(async () => [
     licenseFromText(['fira_sans'], await services.assets.loadText(FONT_LICENSE_ASSET)),
@@ -82,6 +93,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   ]);
 
   services.initializeToolkit();
+  await services.yieldToBrowser();
 
   await services.cloud.initialize(services.cloudOptions);
 
@@ -102,6 +114,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
   });
 
   await services.pushMessageSource().initialize();
+  await services.yieldToBrowser();
 
   await services.environmentFile.load(ENVIRONMENT_FILE_ASSET);
 

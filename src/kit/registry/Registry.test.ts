@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Registry, token } from './Registry';
+import { feature, Registry, token } from './Registry';
 
 class Part {
   constructor(
@@ -221,6 +221,51 @@ describe('programming errors fail at once', () => {
     expect(() => registry.get(partToken)).toThrow(
       'Cycle in the registry: "Part" -> "Egg" -> "Part"',
     );
+  });
+});
+
+describe('features', () => {
+  const wheelToken = token<Part>('Wheel', 'garage');
+  const garage = feature('garage', (r) => r.registerFactory(wheelToken, () => new Part('wheel')));
+
+  it('a lookup before the feature has loaded names the feature', () => {
+    const registry = new Registry('prod');
+    expect(() => registry.get(wheelToken)).toThrow(
+      'No registration for "Wheel" in the registry for "prod": it belongs to the feature ' +
+        '"garage", which has not been loaded yet',
+    );
+    expect(registry.hasFeature('garage')).toBe(false);
+  });
+
+  it('registers once per registry, however often it is loaded', () => {
+    const registry = new Registry('prod');
+    registry.load(garage);
+    registry.load(garage);
+    expect(registry.get(wheelToken).kind).toBe('wheel');
+    expect(registry.hasFeature('garage')).toBe(true);
+    expect(new Registry('prod').hasFeature('garage')).toBe(false);
+  });
+
+  it('a feature that has loaded but lacks the token fails as any missing registration', () => {
+    const registry = new Registry('prod');
+    registry.load(feature('garage', () => undefined));
+    expect(() => registry.get(wheelToken)).toThrow(
+      /^No registration for "Wheel" in the registry for "prod"$/,
+    );
+  });
+
+  it('may load the features it needs, and an override made earlier reaches them', () => {
+    const tyreToken = token<Part>('Tyre', 'tyres');
+    const tyres = feature('tyres', (r) => r.registerFactory(tyreToken, () => new Part('tyre')));
+    const car = feature('car', (r) => {
+      r.load(tyres);
+      r.registerFactory(partToken, (lookup) => new Part('car', [lookup.get(tyreToken)]));
+    });
+    const registry = new Registry('prod');
+    registry.override(tyreToken, () => new Part('spare'));
+    registry.load(car);
+    registry.load(tyres);
+    expect(registry.get(partToken).parts.map((part) => part.kind)).toEqual(['spare']);
   });
 });
 

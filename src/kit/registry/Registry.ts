@@ -21,17 +21,38 @@
  * `override` replaces a registration's builder for tests; it may come before the registration
  * itself (needed for eager single instances), and a single instance already built refuses it.
  * Looking up what is not registered is a programming error and throws at once.
+ *
+ * A feature registers its objects when its first page loads, not at start-up, so that the code
+ * of its state holders, repositories and data sources downloads with that page and the first
+ * screen carries only what it needs. Its tokens name the feature, so a lookup made before the
+ * feature has loaded says which one is missing:
+ *
+ *   export const editProfileBlocToken = token<EditProfileBloc>('EditProfileBloc', 'edit profile');
+ *   export const editProfileFeature = feature('edit profile', (r) => r.registerFactory(...));
+ *   registry.load(editProfileFeature);                   // once per registry; later calls do nothing
  */
 declare const phantom: unique symbol;
 
 /** Looks up a `T`; `P` is the parameter type of a factory with parameter. */
 export interface Token<T, P = void> {
   readonly name: string;
+  /** The feature that registers it when its pages load; none for what start-up registers. */
+  readonly feature?: string;
   readonly [phantom]?: (param: P) => T;
 }
 
-export function token<T, P = void>(name: string): Token<T, P> {
-  return Object.freeze({ name, toString: () => name });
+export function token<T, P = void>(name: string, feature?: string): Token<T, P> {
+  return Object.freeze({ name, feature, toString: () => name });
+}
+
+/** The registrations of one feature, made together and once per registry. */
+export interface Feature {
+  readonly name: string;
+  readonly register: (registry: Registry) => void;
+}
+
+export function feature(name: string, register: (registry: Registry) => void): Feature {
+  return Object.freeze({ name, register });
 }
 
 export interface LookupOptions {
@@ -67,6 +88,7 @@ export class Registry implements Lookup {
   readonly #registrations = new Map<AnyToken, Map<string | undefined, Registration>>();
   readonly #pendingOverrides = new Map<AnyToken, Map<string | undefined, Builder>>();
   readonly #building: Registration[] = [];
+  readonly #features = new Set<string>();
 
   constructor(readonly environment: string) {}
 
@@ -115,6 +137,17 @@ export class Registry implements Lookup {
       throw new Error(`Cannot override ${registration.label}: it has already been built`);
     }
     registration.build = build as Builder;
+  }
+
+  /** Makes a feature's registrations, unless this registry has them already. */
+  load(feature: Feature): void {
+    if (this.#features.has(feature.name)) return;
+    feature.register(this);
+    this.#features.add(feature.name);
+  }
+
+  hasFeature(name: string): boolean {
+    return this.#features.has(name);
   }
 
   isRegistered(token: Token<unknown, never>, options?: LookupOptions): boolean {
@@ -180,9 +213,15 @@ export class Registry implements Lookup {
   #require(token: AnyToken, name: string | undefined): Registration {
     const registration = this.#find(token, name);
     if (registration === undefined) {
-      throw new Error(
-        `No registration for ${describe(token, name)} in the registry for "${this.environment}"`,
-      );
+      const missing = `No registration for ${describe(token, name)} in the registry for "${this.environment}"`;
+      const { feature } = token;
+      if (feature !== undefined && !this.#features.has(feature)) {
+        throw new Error(
+          `${missing}: it belongs to the feature "${feature}", which has not been loaded yet ` +
+            '(its pages load it)',
+        );
+      }
+      throw new Error(missing);
     }
     return registration;
   }

@@ -6,12 +6,19 @@ import {
 } from '../../core/config/injection/accountTokens';
 import { configureInjection } from '../../core/config/injection/configureInjection';
 import { ProfileBlocToken } from '../../core/config/injection/profileTokens';
+import { QuesionerBlocToken } from '../../core/config/injection/quesionerFormTokens';
+import { quesionerFormFeature } from '../../core/config/injection/registerQuesionerForm';
 import { AnalyticsToken, VersionBlocToken } from '../../core/config/injection/shellHolderTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { PaymentRoute } from '../../core/router/AppRoutes';
 import { useBloc } from '../../kit/bloc/react';
 import { FakeAnalytics } from '../../platform/analytics/Analytics';
 import { FakeBackButton } from '../../platform/backButton/BackButton';
+import { QuesionerBloc } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerBloc';
+import { QuesionerEvent } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerEvent';
+import { QuesionerState } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerState';
+import { FakeDocumentPhotoStore } from '../application/testing/fakeDocumentPhotoStore';
+import { FakeQuesionerRepositories } from '../application/testing/fakeQuesionerRepositories';
 import { AppBloc } from '../application/app_bloc/AppBloc';
 import { ProfileBloc } from '../application/profile_bloc/ProfileBloc';
 import { ProfileEvent } from '../application/profile_bloc/ProfileEvent';
@@ -24,6 +31,7 @@ import {
 import { FakeAuthRepository } from '../application/testing/fakeShellRepositories';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
 import { AppFailure } from '../domain/core/failures/AppFailure';
+import { QuesionerBlocKey } from './paspor_application_submission/quesionerHolderKeys';
 import { PassporConfigApp } from './PassporConfigApp';
 import { recordToasts } from './widgets/fixtures/recordToasts';
 import { SIGN_IN_REDIRECT_DELAY_MS, UIHelper } from './widgets/UIHelper';
@@ -33,7 +41,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function start() {
+function start(options: { quesioner?: () => QuesionerBloc } = {}) {
   const backButton = new FakeBackButton();
   const analytics = new FakeAnalytics();
   const built: string[] = [];
@@ -51,6 +59,11 @@ function start() {
         profileBlocs.push(bloc);
         return bloc;
       });
+      if (options.quesioner !== undefined) {
+        // As a questionnaire screen's module does when it loads.
+        r.load(quesionerFormFeature);
+        r.override(QuesionerBlocToken, options.quesioner);
+      }
       r.override(VersionBlocToken, (lookup) => {
         built.push('VersionBloc');
         return new VersionBloc(lookup.get(ICommonRepositoriesToken));
@@ -159,5 +172,58 @@ describe('the root view', () => {
     cleanup();
     vi.advanceTimersByTime(SIGN_IN_REDIRECT_DELAY_MS);
     expect(router.stack.map((entry) => entry.route.name)).toEqual(['LoginRoute']);
+  });
+
+  it('an expired session leaves a blank questionnaire for whoever signs in next', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    recordToasts();
+    const made: QuesionerBloc[] = [];
+    const { router } = start({
+      quesioner: () => {
+        const bloc = new QuesionerBloc(
+          new FakeQuesionerRepositories(),
+          new FakeDocumentPhotoStore(),
+        );
+        made.push(bloc);
+        return bloc;
+      },
+    });
+    function Answering(): null {
+      const bloc = useBloc(QuesionerBlocKey);
+      bloc.add(QuesionerEvent.getKategoriPermohonan('REG'));
+      bloc.add(QuesionerEvent.addNameManual('Budi Santoso'));
+      return null;
+    }
+    act(() => void router.showDialog(() => <Answering />));
+    const [bloc] = made as [QuesionerBloc];
+    await act(() => bloc.settled());
+    expect(bloc.state.quesionerEntities.kategoriPermohonan).toBe('REG');
+    await act(async () => {
+      UIHelper.handleError(router, AppFailure.tokenInvalid());
+      await bloc.settled();
+    });
+    expect(bloc.state).toEqual(QuesionerState.initial());
+    expect(made).toHaveLength(1);
+  });
+
+  it('a sign-out makes no questionnaire that no screen opened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    recordToasts();
+    const made: QuesionerBloc[] = [];
+    const { router } = start({
+      quesioner: () => {
+        const bloc = new QuesionerBloc(
+          new FakeQuesionerRepositories(),
+          new FakeDocumentPhotoStore(),
+        );
+        made.push(bloc);
+        return bloc;
+      },
+    });
+    await act(async () => {
+      UIHelper.handleError(router, AppFailure.tokenInvalid());
+      await Promise.resolve();
+    });
+    expect(made).toEqual([]);
   });
 });

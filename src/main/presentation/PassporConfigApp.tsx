@@ -9,6 +9,7 @@ import { useEffect, useRef, type MouseEvent, type ReactElement, type ReactNode }
 import { AllLovsBlocToken } from '../../core/config/injection/authHolderTokens';
 import { getIt } from '../../core/config/injection/configureInjection';
 import { ProfileBlocToken } from '../../core/config/injection/profileTokens';
+import { QuesionerBlocToken } from '../../core/config/injection/quesionerFormTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { renderAppRoute } from '../../core/router/AppRoutePages';
 import { SplashRoute } from '../../core/router/AppRoutes';
@@ -31,6 +32,7 @@ import { EnvBloc } from '../application/env_bloc/EnvBloc';
 import { ProfileBloc } from '../application/profile_bloc/ProfileBloc';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
 import { FirebaseDynamicLinkInterceptor } from './FirebaseDynamicLinkInterceptor';
+import { QuesionerBlocKey } from './paspor_application_submission/quesionerHolderKeys';
 import { useSignOut } from './profile/useSignOut';
 import './SoraviTheme.css';
 import { DesignSizeScaling } from './widgets/DesignSizeScaling';
@@ -98,6 +100,11 @@ function appWideStateHolders(registry: Lookup): ReactElement<{ children?: ReactN
       key="ProfileBloc"
       of={ProfileBloc}
       create={() => registry.get(ProfileBlocToken)}
+    />,
+    <BlocProvider
+      key="QuesionerBloc"
+      of={QuesionerBlocKey}
+      create={() => registry.get(QuesionerBlocToken)}
     />,
     <BlocProvider key="EnvBloc" of={EnvBloc} create={() => registry.get(EnvBlocToken)} />,
     <BlocProvider

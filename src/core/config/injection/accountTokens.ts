@@ -13,6 +13,9 @@ import type { PushToken } from '../../../platform/pushToken/PushToken';
 
 /** Tokens of the account, profile, home, content, notification and version repositories. */
 
+/** The home tab's repository registers when the home tab's pages load. */
+export const HOME = 'home';
+
 // Device services.
 export const PushTokenToken = token<PushToken>('PushToken');
 export const InstalledAppVersionToken = token<InstalledAppVersion>('InstalledAppVersion');
@@ -23,11 +26,11 @@ export const FirebaseTokenToken = token<FirebaseToken>('FirebaseToken');
 // Data sources: a new one at each lookup.
 export const AuthDataSourceToken = token<AuthDataSource>('AuthDataSource');
 export const CommonDataSourcesToken = token<CommonDataSources>('CommonDataSources');
-export const HomeDataSourcesToken = token<HomeDataSources>('HomeDataSources');
+export const HomeDataSourcesToken = token<HomeDataSources>('HomeDataSources', HOME);
 export const ProfileDataSourcesToken = token<ProfileDataSources>('ProfileDataSources');
 
 // Repositories: one each for the process.
 export const IAuthRepositoryToken = token<IAuthRepository>('IAuthRepository');
 export const ICommonRepositoriesToken = token<ICommonRepositories>('ICommonRepositories');
-export const IHomeRepositoriesToken = token<IHomeRepositories>('IHomeRepositories');
+export const IHomeRepositoriesToken = token<IHomeRepositories>('IHomeRepositories', HOME);
 export const IProfileRepositoriesToken = token<IProfileRepositories>('IProfileRepositories');

@@ -9,15 +9,19 @@ import type { WebView } from '../../../platform/webView/WebView';
 
 /** Tokens of the sign-in, activation-code and resend-countdown state holders. */
 
+/** The code sheets' holders register when a sheet that asks for a code loads. */
+export const CODES = 'codes sent by e-mail';
+
 // The beat source: one for the process, made on first use.
-export const TickerToken = token<Ticker>('Ticker');
+export const TickerToken = token<Ticker>('Ticker', CODES);
 
 // State holders: a new one at each lookup, owned by the screen or sheet that asked.
-export const TimerBlocToken = token<TimerBloc>('TimerBloc');
+export const TimerBlocToken = token<TimerBloc>('TimerBloc', CODES);
 export const LoginBlocToken = token<LoginBloc>('LoginBloc');
 /** Takes the form whose e-mail and password the activation sheet uses. */
 export const EmailOtpVerificationBlocToken = token<EmailOtpVerificationBloc, LoginEntities>(
   'EmailOtpVerificationBloc',
+  CODES,
 );
 /** The reference-data download; the root view holds the one the whole app shares. */
 export const AllLovsBlocToken = token<AllLovsBloc>('AllLovsBloc');

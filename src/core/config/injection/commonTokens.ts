@@ -3,5 +3,8 @@ import type { CommonBloc } from '../../../main/application/common_bloc/CommonBlo
 
 /** Tokens of the content-text and PDF-download state holder. */
 
+/** Registered when a content dialog loads. */
+export const CONTENT = 'content texts';
+
 // A new one at each lookup: every screen or dialog that needs it owns its own.
-export const CommonBlocToken = token<CommonBloc>('CommonBloc');
+export const CommonBlocToken = token<CommonBloc>('CommonBloc', CONTENT);

@@ -2,8 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { FakeDebugLog } from '../../../platform/debugLog/DebugLog';
 import { DevEnv, ProdEnv, StagingEnv } from '../Env';
 import { OVERALL_TIMEOUT_MS } from '../httpTransport';
-import { configureInjection } from './configureInjection';
+import type { Feature, Token } from '../../../kit/registry/Registry';
+import { RegisterBlocToken } from './accountFormTokens';
+import { IHomeRepositoriesToken } from './accountTokens';
+import { TimerBlocToken } from './authHolderTokens';
+import { CommonBlocToken } from './commonTokens';
+import { configureInjection, loadFeature } from './configureInjection';
+import { EditProfileBlocToken } from './editProfileTokens';
+import { ILocationRepositoriesToken } from './locationTokens';
+import { ChangePasswordBlocToken } from './profileTokens';
+import { IQuesionerRepositoriesToken } from './quesionerTokens';
+import { accountFormsFeature } from './registerAccountForms';
+import { changePasswordFeature } from './registerChangePassword';
+import { codesFeature } from './registerCodes';
+import { contentFeature } from './registerCommon';
+import { editProfileFeature } from './registerEditProfile';
+import { homeFeature } from './registerHome';
+import { locationFeature } from './registerLocation';
+import { quesionerFeature } from './registerQuesioner';
+import { widgetsFeature } from './registerWidgets';
 import * as t from './tokens';
+import { CameraWrapperCubitToken } from './widgetTokens';
 
 describe('service registry', () => {
   it.each([
@@ -55,5 +74,29 @@ describe('service registry', () => {
         }),
     });
     expect(built).toEqual(['FirebaseDataSource']);
+  });
+});
+
+describe('features registered by their pages', () => {
+  // Each feature's own token; a feature named later may load one named before it.
+  it.each<[string, Feature, Token<unknown, never>]>([
+    ['location', locationFeature, ILocationRepositoriesToken],
+    ['shared view elements', widgetsFeature, CameraWrapperCubitToken],
+    ['edit profile', editProfileFeature, EditProfileBlocToken],
+    ['registration and password reset', accountFormsFeature, RegisterBlocToken],
+    ['change of password', changePasswordFeature, ChangePasswordBlocToken],
+    ['codes sent by e-mail', codesFeature, TimerBlocToken],
+    ['content texts', contentFeature, CommonBlocToken],
+    ['home', homeFeature, IHomeRepositoriesToken],
+    ['questionnaire and payment', quesionerFeature, IQuesionerRepositoriesToken],
+  ])('%s: absent after start-up, named by a lookup, there once loaded', (name, feature, token) => {
+    const registry = configureInjection({ environment: 'prod' });
+    const lookup = () => registry.get(token as Token<unknown>);
+    expect(lookup).toThrow(`it belongs to the feature "${name}", which has not been loaded yet`);
+    loadFeature(feature);
+    loadFeature(feature);
+    expect(lookup()).toBeDefined();
+    // A registry filled after the feature loaded holds it too.
+    expect(configureInjection({ environment: 'prod' }).get(token as Token<unknown>)).toBeDefined();
   });
 });

@@ -1,23 +1,34 @@
-import { Registry } from '../../../kit/registry/Registry';
+import { Registry, type Feature } from '../../../kit/registry/Registry';
 import type { EnvironmentName } from '../../../main/domain/core/Env';
 import { buildSettings } from '../buildSettings';
 import { registerAccount } from './registerAccount';
-import { registerAccountForms } from './registerAccountForms';
 import { registerAuthHolders } from './registerAuthHolders';
-import { registerCommon } from './registerCommon';
-import { registerEditProfile } from './registerEditProfile';
 import { registerGateway } from './registerGateway';
 import { registerEagerLocalStores, registerLocalStores } from './registerLocalStores';
-import { registerLocation } from './registerLocation';
 import { registerPlatform } from './registerPlatform';
 import { registerProfile } from './registerProfile';
-import { registerQuesioner } from './registerQuesioner';
 import { registerRouter } from './registerRouter';
 import { registerEagerShell, registerShell } from './registerShell';
 import { registerEagerShellHolders, registerShellHolders } from './registerShellHolders';
-import { registerWidgets } from './registerWidgets';
+import { installLocationDevHook } from './locationDevHook';
+import { installWidgetsDevHook } from './widgetsDevHook';
 
 let current: Registry | undefined;
+
+/*
+ * Start-up registers only what the first screen needs: the start-up wiring, the root view's
+ * app-wide state holders and the sign-in screen. Every other feature registers its state
+ * holders, repositories and data sources from the module its first page loads, so their code
+ * downloads with that page instead of weighing on the first screen. The features loaded so far
+ * are kept here, so a registry filled later (a test's) holds them too.
+ */
+const loadedFeatures = new Set<Feature>();
+
+/** Registers a feature once, in the registry start-up filled and in any filled after it. */
+export function loadFeature(feature: Feature): void {
+  loadedFeatures.add(feature);
+  current?.load(feature);
+}
 
 /** The registry that start-up filled; screens look up their state holders here. */
 export function getIt(): Registry {
@@ -45,16 +56,10 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   registerLocalStores(registry);
   registerGateway(registry);
   registerAccount(registry);
-  registerCommon(registry);
-  registerLocation(registry);
-  registerQuesioner(registry);
   registerRouter(registry);
   registerShellHolders(registry);
   registerAuthHolders(registry);
-  registerAccountForms(registry);
   registerProfile(registry);
-  registerEditProfile(registry);
-  registerWidgets(registry);
 
   // The eager single instances, in the order they come into being: the push-message source,
   // the link repository, the two local data sources, then the deep-link state holder (which
@@ -62,6 +67,13 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
   registerEagerShell(registry);
   registerEagerLocalStores(registry);
   registerEagerShellHolders(registry);
+
+  for (const feature of loadedFeatures) registry.load(feature);
+  // The browser checks of the simulated build reach features before any page loads them.
+  if (import.meta.env.MODE === 'sim') {
+    installLocationDevHook(registry);
+    installWidgetsDevHook(registry);
+  }
   current = registry;
   return registry;
 }

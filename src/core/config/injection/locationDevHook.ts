@@ -1,4 +1,4 @@
-import type { Lookup } from '../../../kit/registry/Registry';
+import type { Registry } from '../../../kit/registry/Registry';
 import { IPlaceAndLocationRepositoryToken } from './locationTokens';
 
 declare global {
@@ -14,11 +14,15 @@ declare global {
   }
 }
 
-export function installLocationDevHook(registry: Lookup): void {
+export function installLocationDevHook(registry: Registry): void {
   if (typeof window === 'undefined') return;
-  const repository = () => registry.get(IPlaceAndLocationRepositoryToken);
+  // Loads the feature as a page that needs it would.
+  const repository = async () => {
+    registry.load((await import('./registerLocation')).locationFeature);
+    return registry.get(IPlaceAndLocationRepositoryToken);
+  };
   window.__placesAndLocation = {
-    currentPosition: async () => String(await repository().getCurrentPosition()),
-    searchPlaces: async (query) => String(await repository().searchPlacesByQuery(query)),
+    currentPosition: async () => String(await (await repository()).getCurrentPosition()),
+    searchPlaces: async (query) => String(await (await repository()).searchPlacesByQuery(query)),
   };
 }

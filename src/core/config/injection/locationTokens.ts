@@ -14,23 +14,31 @@ import type { PlacesService } from '../../../platform/places/PlacesService';
 
 /** Tokens of places, device position, permissions and region lists. */
 
+/** Registered when a page that needs a place, the position or a permission loads. */
+export const LOCATION = 'location';
+
 // Device and outside services.
-export const GeolocationToken = token<Geolocation>('Geolocation');
-export const AppSettingsToken = token<AppSettings>('AppSettings');
-export const CameraPermissionToken = token<CameraPermission>('CameraPermission');
-export const AppIdentityToken = token<AppIdentitySource>('AppIdentity');
+export const GeolocationToken = token<Geolocation>('Geolocation', LOCATION);
+export const AppSettingsToken = token<AppSettings>('AppSettings', LOCATION);
+export const CameraPermissionToken = token<CameraPermission>('CameraPermission', LOCATION);
+export const AppIdentityToken = token<AppIdentitySource>('AppIdentity', LOCATION);
 /** The places and geocoding web service's own client: no bearer, no request logger. */
-export const PlacesHttpClientToken = token<AxiosInstance>('PlacesHttpClient');
-export const PlacesServiceToken = token<PlacesService>('PlacesService');
-export const GeocodingToken = token<Geocoding>('Geocoding');
+export const PlacesHttpClientToken = token<AxiosInstance>('PlacesHttpClient', LOCATION);
+export const PlacesServiceToken = token<PlacesService>('PlacesService', LOCATION);
+export const GeocodingToken = token<Geocoding>('Geocoding', LOCATION);
 
 // Permissions, data sources and repositories.
-export const PermissionUtilsToken = token<PermissionUtils>('PermissionUtils');
+export const PermissionUtilsToken = token<PermissionUtils>('PermissionUtils', LOCATION);
 export const PlaceAndLocationDataSourceToken = token<PlaceAndLocationDataSource>(
   'PlaceAndLocationDataSource',
+  LOCATION,
 );
 export const IPlaceAndLocationRepositoryToken = token<IPlaceAndLocationRepository>(
   'IPlaceAndLocationRepository',
+  LOCATION,
 );
-export const ILocationRepositoriesToken = token<ILocationRepositories>('ILocationRepositories');
-export const LocationDataSourcesToken = token<LocationDataSources>('LocationDataSources');
+export const ILocationRepositoriesToken = token<ILocationRepositories>(
+  'ILocationRepositories',
+  LOCATION,
+);
+export const LocationDataSourcesToken = token<LocationDataSources>('LocationDataSources', LOCATION);

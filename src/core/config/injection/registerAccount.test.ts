@@ -9,8 +9,12 @@ import { ProfileRepositories } from '../../../main/infrastructure/repositories/P
 import { FakePushToken } from '../../../platform/pushToken/PushToken';
 import { FakeReachability } from '../../../platform/reachability/Reachability';
 import * as a from './accountTokens';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
+import { homeFeature } from './registerHome';
 import { ReachabilityToken } from './gatewayTokens';
+
+// Loaded as the pages that use it load it.
+loadFeature(homeFeature);
 
 describe('account registrations', () => {
   it.each<[string, Token<object>, abstract new (...args: never[]) => object]>([

@@ -2,11 +2,9 @@ import type { Registry } from '../../../kit/registry/Registry';
 import { AuthDataSource } from '../../../main/infrastructure/data_sources/AuthDataSource';
 import { CommonDataSources } from '../../../main/infrastructure/data_sources/CommonDataSources';
 import { FirebaseToken } from '../../../main/infrastructure/data_sources/FirebaseToken';
-import { HomeDataSources } from '../../../main/infrastructure/data_sources/HomeDataSources';
 import { ProfileDataSources } from '../../../main/infrastructure/data_sources/ProfileDataSources';
 import { AuthRepository } from '../../../main/infrastructure/repositories/AuthRepository';
 import { CommonRepositories } from '../../../main/infrastructure/repositories/CommonRepositories';
-import { HomeRepositories } from '../../../main/infrastructure/repositories/HomeRepositories';
 import { ProfileRepositories } from '../../../main/infrastructure/repositories/ProfileRepositories';
 import { CapacitorInstalledAppVersion } from '../../../platform/appVersion/InstalledAppVersion';
 import { CapacitorPushToken } from '../../../platform/push/CapacitorPushToken';
@@ -41,7 +39,7 @@ export function registerAccountPorts(registry: Registry): void {
   );
 }
 
-/** The account, profile, home, content, notification and version repositories. */
+/** The account, profile, content, notification and version repositories. */
 export function registerAccount(registry: Registry): void {
   registry.registerFactory(a.FirebaseTokenToken, (r) => new FirebaseToken(r.get(a.PushTokenToken)));
   registry.registerFactory(
@@ -51,10 +49,6 @@ export function registerAccount(registry: Registry): void {
   registry.registerFactory(
     a.CommonDataSourcesToken,
     (r) => new CommonDataSources(r.get(ApiHelperToken)),
-  );
-  registry.registerFactory(
-    a.HomeDataSourcesToken,
-    (r) => new HomeDataSources(r.get(ApiHelperToken)),
   );
   // Lazy although the deep-link state holder, built at start-up, pulls it in at once.
   registry.registerLazySingleton(
@@ -75,10 +69,6 @@ export function registerAccount(registry: Registry): void {
         r.get(LocalLovsDataSourcesToken),
         r.get(a.InstalledAppVersionToken),
       ),
-  );
-  registry.registerLazySingleton(
-    a.IHomeRepositoriesToken,
-    (r) => new HomeRepositories(r.get(a.HomeDataSourcesToken), r.get(LocalLovsDataSourcesToken)),
   );
   registry.registerFactory(
     a.ProfileDataSourcesToken,

@@ -14,18 +14,17 @@ import {
   RegisterBlocToken,
 } from './accountFormTokens';
 import { IAuthRepositoryToken } from './accountTokens';
-import { configureInjection } from './configureInjection';
-import { registerAccountForms } from './registerAccountForms';
+import { accountFormsFeature } from './registerAccountForms';
 
 function filled() {
   const repository = new FakeAccountFormRepository();
   const registry = new Registry('prod');
   registry.registerLazySingleton(IAuthRepositoryToken, () => repository);
-  registerAccountForms(registry);
+  registry.load(accountFormsFeature);
   return { registry, repository };
 }
 
-describe('registerAccountForms', () => {
+describe('the registration and password-reset feature', () => {
   it('gives a new registration and new-password holder at each lookup, freshly started', () => {
     const { registry } = filled();
     const register = registry.get(RegisterBlocToken);
@@ -48,14 +47,5 @@ describe('registerAccountForms', () => {
     expect(repository.formCalls).toEqual([
       { op: 'forgotPasswordConfirmEmail', email: 'lupa@paspor.test' },
     ]);
-  });
-
-  it('is part of the start-up registry', () => {
-    const registry = configureInjection({ environment: 'prod' });
-    expect(registry.get(RegisterBlocToken)).toBeInstanceOf(RegisterBloc);
-    expect(registry.get(ForgotPasswordBlocToken)).toBeInstanceOf(ForgotPasswordBloc);
-    expect(
-      registry.getWithParam(ForgotPasswordOtpVerificationBlocToken, 'a@b.co').state.email,
-    ).toBe('a@b.co');
   });
 });

@@ -1,4 +1,4 @@
-import type { Registry } from '../../../kit/registry/Registry';
+import { feature } from '../../../kit/registry/Registry';
 import { ForgotPasswordBloc } from '../../../main/application/forgot_password_bloc/ForgotPasswordBloc';
 import { ForgotPasswordOtpVerificationBloc } from '../../../main/application/forgot_password_otp_verification_bloc/ForgotPasswordOtpVerificationBloc';
 import { RegisterBloc } from '../../../main/application/register_bloc/RegisterBloc';
@@ -6,7 +6,7 @@ import { IAuthRepositoryToken } from './accountTokens';
 import * as f from './accountFormTokens';
 
 /** The registration and password-reset state holders, each on the account repository. */
-export function registerAccountForms(registry: Registry): void {
+export const accountFormsFeature = feature(f.ACCOUNT_FORMS, (registry) => {
   registry.registerFactory(
     f.RegisterBlocToken,
     (r) => new RegisterBloc(r.get(IAuthRepositoryToken)),
@@ -19,4 +19,4 @@ export function registerAccountForms(registry: Registry): void {
     f.ForgotPasswordBlocToken,
     (r) => new ForgotPasswordBloc(r.get(IAuthRepositoryToken)),
   );
-}
+});

@@ -39,8 +39,12 @@ import {
   TickerToken,
   TimerBlocToken,
 } from './authHolderTokens';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
+import { codesFeature } from './registerCodes';
 import { IQuesionerRepositoriesToken } from './quesionerTokens';
+
+// Loaded as the pages that use it load it.
+loadFeature(codesFeature);
 
 const sim = startNodeSimulator();
 afterEach(() => sim.reset());

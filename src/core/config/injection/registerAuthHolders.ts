@@ -1,26 +1,29 @@
 import type { Registry } from '../../../kit/registry/Registry';
 import { AllLovsBloc } from '../../../main/application/all_lovs_bloc/AllLovsBloc';
-import { EmailOtpVerificationBloc } from '../../../main/application/email_otp_verification_bloc/EmailOtpVerificationBloc';
 import { LoginBloc } from '../../../main/application/login_bloc/LoginBloc';
-import { Ticker } from '../../../main/application/timer_bloc/Ticker';
-import { TimerBloc } from '../../../main/application/timer_bloc/TimerBloc';
+import { guard } from '../../../main/infrastructure/core/guard';
 import { FrameWebView } from '../../../platform/webView/WebView';
 import { IAuthRepositoryToken } from './accountTokens';
 import { IQuesionerRepositoriesToken } from './quesionerTokens';
 import * as h from './authHolderTokens';
 
-/** The sign-in, activation-code and resend-countdown state holders, and the reference-data download. */
+/** The sign-in state holder and the reference-data download. */
 export function registerAuthHolders(registry: Registry): void {
-  registry.registerLazySingleton(h.TickerToken, () => new Ticker());
-  registry.registerFactory(h.TimerBlocToken, (r) => new TimerBloc(r.get(h.TickerToken)));
   registry.registerFactory(h.LoginBlocToken, (r) => new LoginBloc(r.get(IAuthRepositoryToken)));
-  registry.registerFactoryParam(
-    h.EmailOtpVerificationBlocToken,
-    (r, loginEntities) => new EmailOtpVerificationBloc(r.get(IAuthRepositoryToken), loginEntities),
-  );
+  // The root view holds it for the sign-in screen, which only ever asks it for the reference
+  // data: the questionnaire's repository, and its records, load with that first request.
   registry.registerFactory(
     h.AllLovsBlocToken,
-    (r) => new AllLovsBloc(r.get(IQuesionerRepositoriesToken)),
+    (r) =>
+      new AllLovsBloc({
+        getAllLovValue: async () => {
+          // A failed download of that code reads as a failed call: the holder shows a failure.
+          const loaded = await guard(() => import('./registerQuesioner'));
+          if (!loaded.isRight()) return loaded;
+          registry.load(loaded.value.quesionerFeature);
+          return r.get(IQuesionerRepositoriesToken).getAllLovValue();
+        },
+      }),
   );
 }
 

@@ -14,7 +14,11 @@ import { CommonRepositories } from '../../../main/infrastructure/repositories/Co
 import { testBackEnd } from '../../../main/infrastructure/repositories/fixtures/testBackEnd';
 import { ICommonRepositoriesToken } from './accountTokens';
 import { CommonBlocToken } from './commonTokens';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
+import { contentFeature } from './registerCommon';
+
+// Loaded as the pages that use it load it.
+loadFeature(contentFeature);
 
 const sim = startNodeSimulator();
 afterEach(() => sim.reset());

@@ -21,11 +21,15 @@ import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
 import { parseEnvFile } from '../../../../simulator/signature';
 import { IProfileRepositoriesToken } from './accountTokens';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
+import { editProfileFeature } from './registerEditProfile';
 import { EditProfileBlocToken, LocationByIdBlocToken } from './editProfileTokens';
 import { FilesToken } from './gatewayTokens';
 import { KeyValueStoreToken } from './localStoreTokens';
 import * as t from './tokens';
+
+// Loaded as the pages that use it load it.
+loadFeature(editProfileFeature);
 
 const sim = startNodeSimulator();
 afterEach(() => sim.reset());

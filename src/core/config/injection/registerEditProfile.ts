@@ -1,13 +1,15 @@
-import type { Registry } from '../../../kit/registry/Registry';
+import { feature } from '../../../kit/registry/Registry';
 import { EditProfileBloc } from '../../../main/application/edit_profile_bloc/EditProfileBloc';
 import { LocationByIdBloc } from '../../../main/application/location_by_id_bloc/LocationByIdBloc';
 import { IProfileRepositoriesToken } from './accountTokens';
 import * as e from './editProfileTokens';
 import { FilesToken } from './gatewayTokens';
 import { ILocationRepositoriesToken } from './locationTokens';
+import { widgetsFeature } from './registerWidgets';
 
-/** The region lists of every address form, and the profile editor. */
-export function registerEditProfile(registry: Registry): void {
+/** The region lists of every address form, and the profile editor with its photo. */
+export const editProfileFeature = feature(e.EDIT_PROFILE, (registry) => {
+  registry.load(widgetsFeature);
   registry.registerFactory(
     e.LocationByIdBlocToken,
     (r) => new LocationByIdBloc(r.get(ILocationRepositoriesToken)),
@@ -16,4 +18,4 @@ export function registerEditProfile(registry: Registry): void {
     e.EditProfileBlocToken,
     (r) => new EditProfileBloc(r.get(IProfileRepositoriesToken), r.get(FilesToken)),
   );
-}
+});

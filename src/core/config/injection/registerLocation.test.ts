@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Token } from '../../../kit/registry/Registry';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
 import * as l from './locationTokens';
-import { placesClientBaseUrl } from './registerLocation';
+import { locationFeature, placesClientBaseUrl } from './registerLocation';
 import * as t from './tokens';
+
+// Loaded as the pages that use it load it.
+loadFeature(locationFeature);
 
 describe('location registrations', () => {
   it.each<[string, Token<object>]>([

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { Registry } from '../../../kit/registry/Registry';
+import { feature, type Registry } from '../../../kit/registry/Registry';
 import { PermissionUtils } from '../../../main/infrastructure/core/PermissionUtils';
 import { LocationDataSources } from '../../../main/infrastructure/data_sources/LocationDataSources';
 import { PlaceAndLocationDataSource } from '../../../main/infrastructure/data_sources/PlaceAndLocationDataSource';
@@ -13,7 +13,6 @@ import { NoAppIdentity } from '../../../platform/places/AppIdentity';
 import { HttpPlacesService } from '../../../platform/places/PlacesService';
 import { buildSettings } from '../buildSettings';
 import { LocalLovsDataSourcesToken } from './localStoreTokens';
-import { installLocationDevHook } from './locationDevHook';
 import * as l from './locationTokens';
 import * as t from './tokens';
 
@@ -30,7 +29,7 @@ export function placesClientBaseUrl(setting: string): string {
 }
 
 /** The ports of position, settings, camera permission, places and geocoding. */
-export function registerLocationPorts(registry: Registry): void {
+function registerLocationPorts(registry: Registry): void {
   registry.registerLazySingleton(l.GeolocationToken, () => new CapacitorGeolocation());
   registry.registerLazySingleton(
     l.AppSettingsToken,
@@ -57,7 +56,7 @@ export function registerLocationPorts(registry: Registry): void {
 }
 
 /** Permissions, the places and position source, and the two repositories. */
-export function registerLocation(registry: Registry): void {
+function registerLocation(registry: Registry): void {
   registry.registerLazySingleton(
     l.PermissionUtilsToken,
     (r) =>
@@ -88,7 +87,10 @@ export function registerLocation(registry: Registry): void {
     (r) => new LocationRepositories(r.get(LocalLovsDataSourcesToken)),
   );
   registry.registerFactory(l.LocationDataSourcesToken, () => new LocationDataSources());
-
-  // Dropped from other builds: the condition is false there at build time.
-  if (import.meta.env.MODE === 'sim') installLocationDevHook(registry);
 }
+
+/** Places, position, permissions and region lists, for the pages that ask for them. */
+export const locationFeature = feature(l.LOCATION, (registry) => {
+  registerLocationPorts(registry);
+  registerLocation(registry);
+});

@@ -10,6 +10,7 @@ import { CapacitorFiles } from '../../../platform/files/CapacitorFiles';
 import { WorkerImageCompression } from '../../../platform/imageCompression/ImageCompression';
 import { PreferencesKeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
 import { PlatformOrientation } from '../../../platform/orientation/Orientation';
+import { WebOutsideBrowser } from '../../../platform/outsideBrowser/OutsideBrowser';
 import { SecureStorageProtectedStore } from '../../../platform/protectedStore/ProtectedStore';
 import { CapacitorReachability } from '../../../platform/reachability/Reachability';
 import { FflateZip } from '../../../platform/zip/Zip';
@@ -19,11 +20,10 @@ import { FilesToken, ImageCompressionToken, ReachabilityToken, ZipToken } from '
 import { KeyValueStoreToken, ProtectedStoreToken } from './localStoreTokens';
 import { registerAccountPorts } from './registerAccount';
 import { registerAuthPorts } from './registerAuthHolders';
-import { registerLocationPorts } from './registerLocation';
 import { registerRouterPorts } from './registerRouter';
 import { nativeCloudEnabled, registerShellPorts } from './registerShellHolders';
-import { registerWidgetPorts } from './registerWidgets';
 import * as t from './tokens';
+import { OutsideBrowserToken } from './widgetTokens';
 
 /** The ports, one adapter each; tests override them with fakes. */
 export function registerPlatform(registry: Registry): void {
@@ -54,10 +54,9 @@ export function registerPlatform(registry: Registry): void {
   registry.registerLazySingleton(ZipToken, () => new FflateZip());
   registry.registerLazySingleton(KeyValueStoreToken, () => new PreferencesKeyValueStore());
   registry.registerLazySingleton(ProtectedStoreToken, () => new SecureStorageProtectedStore());
+  registry.registerLazySingleton(OutsideBrowserToken, () => new WebOutsideBrowser());
   registerAccountPorts(registry);
   registerAuthPorts(registry);
-  registerLocationPorts(registry);
   registerRouterPorts(registry);
   registerShellPorts(registry);
-  registerWidgetPorts(registry);
 }

@@ -6,9 +6,13 @@ import { ProfileState } from '../../../main/application/profile_bloc/ProfileStat
 import { userDataJson } from '../../../main/infrastructure/dtos/fixtures/accountJson';
 import { UserDataModel } from '../../../main/infrastructure/dtos/user/UserDataModel';
 import { FakeKeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
+import { changePasswordFeature } from './registerChangePassword';
 import { KeyValueStoreToken, LocalDataSourcesToken } from './localStoreTokens';
 import { ChangePasswordBlocToken, ProfileBlocToken } from './profileTokens';
+
+// Loaded as the pages that use it load it.
+loadFeature(changePasswordFeature);
 
 describe('the profile holders in the registry', () => {
   it('builds a new profile and change-of-password holder at each lookup', async () => {

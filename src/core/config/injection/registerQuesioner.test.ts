@@ -6,7 +6,8 @@ import { QuesionerDataSources } from '../../../main/infrastructure/data_sources/
 import { PaymentRepositories } from '../../../main/infrastructure/repositories/PaymentRepositories';
 import { QuesionerRepositories } from '../../../main/infrastructure/repositories/QuesionerRepositories';
 import { FakeReachability } from '../../../platform/reachability/Reachability';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
+import { quesionerFeature } from './registerQuesioner';
 import { ReachabilityToken } from './gatewayTokens';
 import {
   IPaymentRepositoriesToken,
@@ -14,6 +15,9 @@ import {
   PaymentDataSourcesToken,
   QuesionerDataSourcesToken,
 } from './quesionerTokens';
+
+// Loaded as the pages that use it load it.
+loadFeature(quesionerFeature);
 
 describe('questionnaire registrations', () => {
   it('builds one questionnaire repository for the process', () => {

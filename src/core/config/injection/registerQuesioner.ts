@@ -1,4 +1,4 @@
-import type { Registry } from '../../../kit/registry/Registry';
+import { feature } from '../../../kit/registry/Registry';
 import { PaymentDataSources } from '../../../main/infrastructure/data_sources/PaymentDataSources';
 import { QuesionerDataSources } from '../../../main/infrastructure/data_sources/QuesionerDataSources';
 import { PaymentRepositories } from '../../../main/infrastructure/repositories/PaymentRepositories';
@@ -9,11 +9,12 @@ import {
   IPaymentRepositoriesToken,
   IQuesionerRepositoriesToken,
   PaymentDataSourcesToken,
+  QUESIONER,
   QuesionerDataSourcesToken,
 } from './quesionerTokens';
 
 /** The questionnaire's and the payment's data sources and repositories. */
-export function registerQuesioner(registry: Registry): void {
+export const quesionerFeature = feature(QUESIONER, (registry) => {
   registry.registerFactory(
     QuesionerDataSourcesToken,
     (r) => new QuesionerDataSources(r.get(ApiHelperToken)),
@@ -31,4 +32,4 @@ export function registerQuesioner(registry: Registry): void {
     IPaymentRepositoriesToken,
     (r) => new PaymentRepositories(r.get(PaymentDataSourcesToken)),
   );
-}
+});

@@ -3,9 +3,13 @@ import type { Token } from '../../../kit/registry/Registry';
 import { FakeCameraPermission } from '../../../platform/camera/CameraPermission';
 import { fail, FakeCamera } from '../../../platform/camera/FakeCamera';
 import { UIHelper, type ToastRequest } from '../../../main/presentation/widgets/UIHelper';
-import { configureInjection } from './configureInjection';
+import { configureInjection, loadFeature } from './configureInjection';
+import { widgetsFeature } from './registerWidgets';
 import { CameraPermissionToken } from './locationTokens';
 import * as w from './widgetTokens';
+
+// Loaded as the pages that use it load it.
+loadFeature(widgetsFeature);
 
 let detach: (() => void) | undefined;
 

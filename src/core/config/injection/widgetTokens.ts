@@ -6,10 +6,13 @@ import type { OutsideBrowser } from '../../../platform/outsideBrowser/OutsideBro
 
 /** Tokens of the shared view elements: the camera, HTML content and its pictures. */
 
+/** Registered when the camera element or HTML content loads; the outside browser at start-up. */
+export const WIDGETS = 'shared view elements';
+
 // Device and outside services.
-export const CameraToken = token<Camera>('Camera');
+export const CameraToken = token<Camera>('Camera', WIDGETS);
 export const OutsideBrowserToken = token<OutsideBrowser>('OutsideBrowser');
-export const ImageCacheToken = token<ImageCache>('ImageCache');
+export const ImageCacheToken = token<ImageCache>('ImageCache', WIDGETS);
 
 // State holders of view elements: a new one for every element shown.
-export const CameraWrapperCubitToken = token<CameraWrapperCubit>('CameraWrapperCubit');
+export const CameraWrapperCubitToken = token<CameraWrapperCubit>('CameraWrapperCubit', WIDGETS);

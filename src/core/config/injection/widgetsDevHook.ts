@@ -1,4 +1,4 @@
-import type { Lookup } from '../../../kit/registry/Registry';
+import type { Registry } from '../../../kit/registry/Registry';
 import type { ImageCacheStats, ImageSource } from '../../../platform/imageCache/ImageCache';
 import { ImageCacheToken } from './widgetTokens';
 
@@ -43,21 +43,26 @@ declare global {
   }
 }
 
-export function installWidgetsDevHook(registry: Lookup): void {
+export function installWidgetsDevHook(registry: Registry): void {
   if (typeof window === 'undefined') return;
-  const cache = () => registry.get(ImageCacheToken);
+  // Loads the feature as the elements that need it would.
+  const cache = async () => {
+    registry.load((await import('./registerWidgets')).widgetsFeature);
+    return registry.get(ImageCacheToken);
+  };
   // The probe pages, and the view code they need, load only when asked for.
   const probe = () => import('./widgetsDevProbe');
   window.__widgetsCheck = {
     loadImage: async (url, bearer) => {
+      const imageCache = await cache();
       const startedAt = performance.now();
       const headers = bearer === undefined ? undefined : { Authorization: `Bearer ${bearer}` };
-      const image = await cache().load(url, { headers });
+      const image = await imageCache.load(url, { headers });
       const ms = performance.now() - startedAt;
       return { source: image.source, bytes: image.blob.size, contentType: image.blob.type, ms };
     },
-    imageCacheStats: () => cache().stats(),
-    clearImageCache: () => cache().clear(),
+    imageCacheStats: async () => (await cache()).stats(),
+    clearImageCache: async () => (await cache()).clear(),
     mountCamera: async () => (await probe()).mountCameraProbe(),
     mountHtml: async (html) => (await probe()).mountHtmlProbe(html),
     unmount: () => void probe().then((module) => module.unmountProbe()),

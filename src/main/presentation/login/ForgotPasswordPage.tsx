@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ForgotPasswordBlocToken } from '../../../core/config/injection/accountFormTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { accountFormsFeature } from '../../../core/config/injection/registerAccountForms';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
 import { MainRoute } from '../../../core/router/AppRoutes';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
@@ -13,6 +14,9 @@ import { newPasswordMessage } from '../../domain/forgot_password/forgotPasswordM
 import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { UIHelper } from '../widgets/UIHelper';
+
+// The password reset's state holders register when this sheet loads.
+loadFeature(accountFormsFeature);
 
 /** The title the code sheet opens this sheet with. */
 export const NEW_PASSWORD_SHEET_TITLE = 'Masukkan kata sandi anda';

@@ -3,7 +3,8 @@ import {
   EditProfileBlocToken,
   LocationByIdBlocToken,
 } from '../../../core/config/injection/editProfileTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { editProfileFeature } from '../../../core/config/injection/registerEditProfile';
 import { CameraToken } from '../../../core/config/injection/widgetTokens';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import type { EditInformasiPribadiRouteArgsFields } from '../../../core/router/AppRoutes';
@@ -35,6 +36,9 @@ import { UIHelper } from '../widgets/UIHelper';
 import './EditInformasiPribadiPage.css';
 import { PROFILE_TITLE } from './ProfilePage';
 import { ProfileScaffold } from './ProfileScaffold';
+
+// The profile editor's state holders register when this page loads.
+loadFeature(editProfileFeature);
 
 export const EMPTY_NAME_MESSAGE = 'Nama panjang tidak boleh kosong, harap mengisi terlebih dahulu';
 /** Said when a picked photo could not be uploaded; the account keeps the photo it had. */

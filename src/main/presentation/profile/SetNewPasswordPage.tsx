@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { changePasswordFeature } from '../../../core/config/injection/registerChangePassword';
 import { ChangePasswordBlocToken } from '../../../core/config/injection/profileTokens';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
@@ -13,6 +14,9 @@ import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { UIHelper } from '../widgets/UIHelper';
 import { ProfileScaffold } from './ProfileScaffold';
 import './SetNewPasswordPage.css';
+
+// The change of password registers when this page loads.
+loadFeature(changePasswordFeature);
 
 export const SET_NEW_PASSWORD_TITLE = 'Lihat / Atur Kata Sandi';
 export const PASSWORD_MASK = '********';

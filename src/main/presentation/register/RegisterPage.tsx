@@ -1,6 +1,7 @@
 import { useId, useState, type ReactElement } from 'react';
 import { RegisterBlocToken } from '../../../core/config/injection/accountFormTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { accountFormsFeature } from '../../../core/config/injection/registerAccountForms';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
 import { LoginRoute } from '../../../core/router/AppRoutes';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
@@ -45,6 +46,9 @@ import './RegisterPage.css';
 const CARD_ON_DARK_SHADOW: readonly BoxShadow[] = Object.freeze([
   { color: new Color(0x33000000), offsetY: 2, blurRadius: 8 },
 ]);
+
+// The registration's state holders register when this page loads.
+loadFeature(accountFormsFeature);
 
 export const TERMS_TITLE = 'Syarat & Ketentuan';
 export const GENDER_ITEMS: readonly string[] = Object.freeze(['Pria', 'Wanita']);

@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { EmailOtpVerificationBlocToken } from '../../../core/config/injection/authHolderTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { codesFeature } from '../../../core/config/injection/registerCodes';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
 import { MainRoute } from '../../../core/router/AppRoutes';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
@@ -13,6 +14,9 @@ import type { LoginEntities } from '../../domain/login/LoginEntities';
 import { UIHelper } from '../widgets/UIHelper';
 import { OtpCountdownProvider, useRestartCountdown } from './OtpCountdown';
 import { OtpSheetBody } from './OtpSheetBody';
+
+// The activation code's state holders register when this sheet loads.
+loadFeature(codesFeature);
 
 export interface EmailActivationPageProps {
   /** The e-mail to ask codes for, and the e-mail and password to sign in with. */

@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { ForgotPasswordOtpVerificationBlocToken } from '../../../core/config/injection/accountFormTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { accountFormsFeature } from '../../../core/config/injection/registerAccountForms';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
 import { ForgotPasswordOtpVerificationBloc } from '../../application/forgot_password_otp_verification_bloc/ForgotPasswordOtpVerificationBloc';
@@ -11,6 +12,9 @@ import { UIHelper } from '../widgets/UIHelper';
 import { ForgotPasswordPage, NEW_PASSWORD_SHEET_TITLE } from '../login/ForgotPasswordPage';
 import { OtpCountdownProvider, useRestartCountdown } from './OtpCountdown';
 import { OtpSheetBody } from './OtpSheetBody';
+
+// The password reset's state holders register when this sheet loads.
+loadFeature(accountFormsFeature);
 
 export interface ForgotPasswordOtpPageProps {
   /** The account's address, which the reset codes go to. */

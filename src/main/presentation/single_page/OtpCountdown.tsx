@@ -1,9 +1,13 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { TimerBlocToken } from '../../../core/config/injection/authHolderTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { codesFeature } from '../../../core/config/injection/registerCodes';
 import { BlocProvider, useBloc } from '../../../kit/bloc/react';
 import { TimerBloc } from '../../application/timer_bloc/TimerBloc';
 import { TimerEvent } from '../../application/timer_bloc/TimerEvent';
+
+// The countdown's state holder registers with the sheets that show it.
+loadFeature(codesFeature);
 
 /** Every sent code restarts the countdown from this many seconds. */
 export const RESEND_WAIT_SECONDS = 30;

@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
 import { CommonBlocToken } from '../../../core/config/injection/commonTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { contentFeature } from '../../../core/config/injection/registerCommon';
 import type { AppRouter } from '../../../core/router/AppRouter';
 import { BlocProvider } from '../../../kit/bloc/react';
 import { CommonBloc } from '../../application/common_bloc/CommonBloc';
 import { CommonEvent } from '../../application/common_bloc/CommonEvent';
 import { showDialogCostum } from './showDialogCostum';
+
+// The content texts' state holder registers when this dialog loads.
+loadFeature(contentFeature);
 
 /** The content text in these dialogs: the design's 35-unit body text, regular weight. */
 export const CONTENT_TEXT_STYLE = {

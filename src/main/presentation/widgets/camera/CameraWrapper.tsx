@@ -1,10 +1,14 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { getIt } from '../../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../../core/config/injection/configureInjection';
+import { widgetsFeature } from '../../../../core/config/injection/registerWidgets';
 import { CameraWrapperCubitToken } from '../../../../core/config/injection/widgetTokens';
 import { BlocProvider, useBloc, useBlocState } from '../../../../kit/bloc/react';
 import type { Either } from '../../../../kit/Either';
 import type { CameraController } from '../../../../platform/camera/Camera';
 import { CameraWrapperCubit } from './CameraWrapperCubit';
+
+// The camera and its state holder register when this element loads.
+loadFeature(widgetsFeature);
 
 /** What the page's builder is given at every build, in the camera's current state. */
 export interface CameraWrapperBuilderArgs {

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { getIt } from '../../../../core/config/injection/configureInjection';
+import { getIt, loadFeature } from '../../../../core/config/injection/configureInjection';
+import { widgetsFeature } from '../../../../core/config/injection/registerWidgets';
 import { ImageCacheToken } from '../../../../core/config/injection/widgetTokens';
 import type { ImageCache } from '../../../../platform/imageCache/ImageCache';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { WidgetFactory, type ImageAttributes, type WidgetFactoryServices } from './WidgetFactory';
+
+// The image cache registers when content rendering loads.
+loadFeature(widgetsFeature);
 
 export interface HtmlFactoryServices extends WidgetFactoryServices {
   readonly imageCache?: ImageCache;

@@ -1,0 +1,15 @@
+import { feature } from '../../../kit/registry/Registry';
+import { HomeDataSources } from '../../../main/infrastructure/data_sources/HomeDataSources';
+import { HomeRepositories } from '../../../main/infrastructure/repositories/HomeRepositories';
+import { HOME, HomeDataSourcesToken, IHomeRepositoriesToken } from './accountTokens';
+import { ApiHelperToken } from './gatewayTokens';
+import { LocalLovsDataSourcesToken } from './localStoreTokens';
+
+/** The home tab's summary, history and information texts. */
+export const homeFeature = feature(HOME, (registry) => {
+  registry.registerFactory(HomeDataSourcesToken, (r) => new HomeDataSources(r.get(ApiHelperToken)));
+  registry.registerLazySingleton(
+    IHomeRepositoriesToken,
+    (r) => new HomeRepositories(r.get(HomeDataSourcesToken), r.get(LocalLovsDataSourcesToken)),
+  );
+});
