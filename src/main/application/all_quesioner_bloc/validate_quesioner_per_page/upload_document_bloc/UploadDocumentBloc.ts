@@ -25,7 +25,7 @@ const STORE_OF = new Map<DokumenType, StoreOperation>([
   [DokumenType.HAJJI, 'uploadHajjiDoc'],
 ]);
 
-export function storeOperationOf(type: DokumenType): StoreOperation {
+function storeOperationOf(type: DokumenType): StoreOperation {
   return STORE_OF.get(type) ?? 'uploadConditionalDoc';
 }
 
