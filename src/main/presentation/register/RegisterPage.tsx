@@ -35,7 +35,7 @@ import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { LOGO_LABEL, LOGO_VELMAR_IMAGE, SoraviScaffold } from '../widgets/SoraviScaffold';
 import { TextSyaratDanKetentuanWidget } from '../widgets/TextSyaratDanKetentuanWidget';
-import { useTextEditingController } from '../widgets/TextEditingController';
+import { useTextEditingController } from '../../../kit/TextEditingController';
 import { UIHelper } from '../widgets/UIHelper';
 import './RegisterPage.css';
 
