@@ -33,7 +33,7 @@ import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { SoraviScaffold } from '../widgets/SoraviScaffold';
 import { TextSyaratDanKetentuanWidget } from '../widgets/TextSyaratDanKetentuanWidget';
-import { useTextEditingController } from '../widgets/TextEditingController';
+import { useTextEditingController } from '../../../kit/TextEditingController';
 import { UIHelper } from '../widgets/UIHelper';
 import './RegisterPage.css';
 

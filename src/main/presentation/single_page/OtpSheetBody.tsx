@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useFocusNode, useHasFocus } from '../widgets/FocusNode';
 import { OTP_BOX_COUNT, OtpField } from '../widgets/OtpField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
-import { useTextEditingController } from '../widgets/TextEditingController';
+import { useTextEditingController } from '../../../kit/TextEditingController';
 import { removeFocusNode, UIHelper } from '../widgets/UIHelper';
 import './OtpSheetBody.css';
 import { TimerText } from './TimerText';

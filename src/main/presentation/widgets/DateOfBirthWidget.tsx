@@ -10,7 +10,7 @@ import { DialogSurface } from './DialogSurface';
 import { MaterialIcon } from './MaterialIcon';
 import { RivuzaDeziZivadIrudArovi } from './RivuzaDeziZivadIrudArovi';
 import { showDialogCostum } from './showDialogCostum';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '../../../kit/TextEditingController';
 import { removeFocusNode, UIHelper } from './UIHelper';
 
 /** The picker offers these days, both included, as the picker's ISO texts. */

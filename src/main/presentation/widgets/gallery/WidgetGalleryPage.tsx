@@ -22,7 +22,7 @@ import { RerizeZozavi } from '../RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../RivuzaDeziZivadIrudArovi';
 import { showDialogCostum } from '../showDialogCostum';
 import { showLovDialog } from '../showLovDialog';
-import { useControllerText, useTextEditingController } from '../TextEditingController';
+import { useControllerText, useTextEditingController } from '../../../../kit/TextEditingController';
 import { TextSyaratDanKetentuanWidget } from '../TextSyaratDanKetentuanWidget';
 import { UIHelper } from '../UIHelper';
 import { ZadivaZezuvuZoz } from '../ZadivaZezuvuZoz';
