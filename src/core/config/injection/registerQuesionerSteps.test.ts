@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { left } from '../../../kit/Either';
+import type { Token } from '../../../kit/registry/Registry';
 import { QuesionerAfterDraftBloc } from '../../../main/application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftBloc';
 import { QuesionerAfterDraftEvent } from '../../../main/application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftEvent';
 import { BookingDateBloc } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/booking_date_bloc/BookingDateBloc';
@@ -44,31 +45,17 @@ afterEach(() => sim.reset());
 afterAll(() => sim.close());
 
 describe('the draft and step holders in the registry', () => {
-  it.each<[string, () => { close(): Promise<void> }, abstract new (...args: never) => unknown]>([
-    [
-      'QuesionerAfterDraftBloc',
-      () => configureInjection().get(QuesionerAfterDraftBlocToken),
-      QuesionerAfterDraftBloc,
-    ],
-    [
-      'UpdateDataPemohonBloc',
-      () => configureInjection().get(UpdateDataPemohonBlocToken),
-      UpdateDataPemohonBloc,
-    ],
-    ['BookingDateBloc', () => configureInjection().get(BookingDateBlocToken), BookingDateBloc],
-    [
-      'SearchLocationBloc',
-      () => configureInjection().get(SearchLocationBlocToken),
-      SearchLocationBloc,
-    ],
-    [
-      'SearchNearestKanimBloc',
-      () => configureInjection().get(SearchNearestKanimBlocToken),
-      SearchNearestKanimBloc,
-    ],
-  ])('builds a new %s at each lookup', async (_, lookUp, type) => {
-    const [first, second] = [lookUp(), lookUp()];
+  it.each<[string, Token<{ close(): Promise<void> }>, abstract new (...args: never) => unknown]>([
+    ['QuesionerAfterDraftBloc', QuesionerAfterDraftBlocToken, QuesionerAfterDraftBloc],
+    ['UpdateDataPemohonBloc', UpdateDataPemohonBlocToken, UpdateDataPemohonBloc],
+    ['BookingDateBloc', BookingDateBlocToken, BookingDateBloc],
+    ['SearchLocationBloc', SearchLocationBlocToken, SearchLocationBloc],
+    ['SearchNearestKanimBloc', SearchNearestKanimBlocToken, SearchNearestKanimBloc],
+  ])('builds a new %s at each lookup', async (_, holderToken, type) => {
+    const registry = configureInjection({ environment: 'prod' });
+    const [first, second] = [registry.get(holderToken), registry.get(holderToken)];
     expect(first).toBeInstanceOf(type);
+    expect(second).toBeInstanceOf(type);
     expect(second).not.toBe(first);
     await Promise.all([first.close(), second.close()]);
   });
