@@ -154,7 +154,7 @@ describe('QuesionerAfterDraftBloc, the submission', () => {
     seed: () => ready(),
     act: (bloc) => {
       bloc.add(QuesionerAfterDraftEvent.submitFinalQuesioner());
-      // Raised 200 ms later, it clears the one-shot result.
+      // Any later event clears the one-shot result.
       setTimeout(() => bloc.add(QuesionerAfterDraftEvent.chooseBookingDate(day, session)), 300);
     },
     wait: 300,
