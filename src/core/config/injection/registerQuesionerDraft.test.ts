@@ -3,10 +3,8 @@ import { left } from '../../../kit/Either';
 import type { Token } from '../../../kit/registry/Registry';
 import { QuesionerAfterDraftBloc } from '../../../main/application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftBloc';
 import { QuesionerAfterDraftEvent } from '../../../main/application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftEvent';
-import { BookingDateBloc } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/booking_date_bloc/BookingDateBloc';
+import type { BookingDateBloc } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/booking_date_bloc/BookingDateBloc';
 import { BookingDateEvent } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/booking_date_bloc/BookingDateEvent';
-import { SearchLocationBloc } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/search_location_bloc/SearchLocationBloc';
-import { SearchNearestKanimBloc } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/search_nearest_kanim_bloc/SearchNearestKanimBloc';
 import { UpdateDataPemohonBloc } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/update_data_pemohon_bloc/UpdateDataPemohonBloc';
 import { UpdateDataPemohonEvent } from '../../../main/application/all_quesioner_bloc/validate_quesioner_per_page/update_data_pemohon_bloc/UpdateDataPemohonEvent';
 import { AppFailure } from '../../../main/domain/core/failures/AppFailure';
@@ -27,30 +25,23 @@ import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
 import { parseEnvFile } from '../../../../simulator/signature';
 import { configureInjection, loadFeature } from './configureInjection';
 import { IQuesionerRepositoriesToken } from './quesionerTokens';
-import {
-  BookingDateBlocToken,
-  QuesionerAfterDraftBlocToken,
-  SearchLocationBlocToken,
-  SearchNearestKanimBlocToken,
-  UpdateDataPemohonBlocToken,
-} from './quesionerStepTokens';
-import { quesionerDraftFeature, quesionerStepsFeature } from './registerQuesionerSteps';
+import { BookingDateBlocToken } from './officeChoiceTokens';
+import { QuesionerAfterDraftBlocToken, UpdateDataPemohonBlocToken } from './quesionerDraftTokens';
+import { officeChoiceFeature } from './registerOfficeChoice';
+import { quesionerDraftFeature } from './registerQuesionerDraft';
 
 // Loaded as the root view and the pages that use them load them.
 loadFeature(quesionerDraftFeature);
-loadFeature(quesionerStepsFeature);
+loadFeature(officeChoiceFeature);
 
 const sim = startNodeSimulator();
 afterEach(() => sim.reset());
 afterAll(() => sim.close());
 
-describe('the draft and step holders in the registry', () => {
+describe('the draft holders in the registry', () => {
   it.each<[string, Token<{ close(): Promise<void> }>, abstract new (...args: never) => unknown]>([
     ['QuesionerAfterDraftBloc', QuesionerAfterDraftBlocToken, QuesionerAfterDraftBloc],
     ['UpdateDataPemohonBloc', UpdateDataPemohonBlocToken, UpdateDataPemohonBloc],
-    ['BookingDateBloc', BookingDateBlocToken, BookingDateBloc],
-    ['SearchLocationBloc', SearchLocationBlocToken, SearchLocationBloc],
-    ['SearchNearestKanimBloc', SearchNearestKanimBlocToken, SearchNearestKanimBloc],
   ])('builds a new %s at each lookup', async (_, holderToken, type) => {
     const registry = configureInjection({ environment: 'prod' });
     const [first, second] = [registry.get(holderToken), registry.get(holderToken)];
