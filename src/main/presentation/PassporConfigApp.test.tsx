@@ -6,7 +6,9 @@ import {
 } from '../../core/config/injection/accountTokens';
 import { configureInjection } from '../../core/config/injection/configureInjection';
 import { ProfileBlocToken } from '../../core/config/injection/profileTokens';
+import { QuesionerAfterDraftBlocToken } from '../../core/config/injection/quesionerDraftTokens';
 import { QuesionerBlocToken } from '../../core/config/injection/quesionerFormTokens';
+import { quesionerDraftFeature } from '../../core/config/injection/registerQuesionerDraft';
 import { quesionerFormFeature } from '../../core/config/injection/registerQuesionerForm';
 import { AnalyticsToken, VersionBlocToken } from '../../core/config/injection/shellHolderTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
@@ -14,6 +16,9 @@ import { PaymentRoute } from '../../core/router/AppRoutes';
 import { useBloc } from '../../kit/bloc/react';
 import { FakeAnalytics } from '../../platform/analytics/Analytics';
 import { FakeBackButton } from '../../platform/backButton/BackButton';
+import { QuesionerAfterDraftBloc } from '../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftBloc';
+import { QuesionerAfterDraftEvent } from '../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftEvent';
+import { QuesionerAfterDraftState } from '../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftState';
 import { QuesionerBloc } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerBloc';
 import { QuesionerEvent } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerEvent';
 import { QuesionerState } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerState';
@@ -31,7 +36,12 @@ import {
 import { FakeAuthRepository } from '../application/testing/fakeShellRepositories';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
 import { AppFailure } from '../domain/core/failures/AppFailure';
-import { QuesionerBlocKey } from './paspor_application_submission/quesionerHolderKeys';
+import {
+  QuesionerAfterDraftBlocKey,
+  QuesionerBlocKey,
+} from './paspor_application_submission/quesionerHolderKeys';
+import { applicationJson } from '../infrastructure/dtos/fixtures/applicationJson';
+import { PassportApplication } from '../infrastructure/dtos/home/PassportApplication';
 import { PassporConfigApp } from './PassporConfigApp';
 import { recordToasts } from './widgets/fixtures/recordToasts';
 import { SIGN_IN_REDIRECT_DELAY_MS, UIHelper } from './widgets/UIHelper';
@@ -41,7 +51,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function start(options: { quesioner?: () => QuesionerBloc } = {}) {
+function start(
+  options: { quesioner?: () => QuesionerBloc; draft?: () => QuesionerAfterDraftBloc } = {},
+) {
   const backButton = new FakeBackButton();
   const analytics = new FakeAnalytics();
   const built: string[] = [];
@@ -63,6 +75,10 @@ function start(options: { quesioner?: () => QuesionerBloc } = {}) {
         // As a questionnaire screen's module does when it loads.
         r.load(quesionerFormFeature);
         r.override(QuesionerBlocToken, options.quesioner);
+      }
+      if (options.draft !== undefined) {
+        r.load(quesionerDraftFeature);
+        r.override(QuesionerAfterDraftBlocToken, options.draft);
       }
       r.override(VersionBlocToken, (lookup) => {
         built.push('VersionBloc');
@@ -178,6 +194,7 @@ describe('the root view', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     recordToasts();
     const made: QuesionerBloc[] = [];
+    const drafts: QuesionerAfterDraftBloc[] = [];
     const { router } = start({
       quesioner: () => {
         const bloc = new QuesionerBloc(
@@ -187,23 +204,35 @@ describe('the root view', () => {
         made.push(bloc);
         return bloc;
       },
+      draft: () => {
+        const bloc = new QuesionerAfterDraftBloc(new FakeQuesionerRepositories());
+        drafts.push(bloc);
+        return bloc;
+      },
     });
     function Answering(): null {
       const bloc = useBloc(QuesionerBlocKey);
       bloc.add(QuesionerEvent.getKategoriPermohonan('REG'));
       bloc.add(QuesionerEvent.addNameManual('Budi Santoso'));
+      useBloc(QuesionerAfterDraftBlocKey).add(
+        QuesionerAfterDraftEvent.getListOfPemohon(PassportApplication.fromJson(applicationJson())),
+      );
       return null;
     }
     act(() => void router.showDialog(() => <Answering />));
     const [bloc] = made as [QuesionerBloc];
     await act(() => bloc.settled());
     expect(bloc.state.quesionerEntities.kategoriPermohonan).toBe('REG');
+    const [draft] = drafts as [QuesionerAfterDraftBloc];
+    expect(draft.state).not.toEqual(QuesionerAfterDraftState.initial());
     await act(async () => {
       UIHelper.handleError(router, AppFailure.tokenInvalid());
       await bloc.settled();
     });
     expect(bloc.state).toEqual(QuesionerState.initial());
     expect(made).toHaveLength(1);
+    await act(() => draft.settled());
+    expect(draft.state).toEqual(QuesionerAfterDraftState.initial());
   });
 
   it('a sign-out makes no questionnaire that no screen opened', async () => {

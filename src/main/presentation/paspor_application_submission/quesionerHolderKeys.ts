@@ -1,4 +1,6 @@
+import type { QuesionerAfterDraftBloc } from '../../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftBloc';
 import type { QuesionerBloc } from '../../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerBloc';
+import type { UpdateDataPemohonBloc } from '../../application/all_quesioner_bloc/validate_quesioner_per_page/update_data_pemohon_bloc/UpdateDataPemohonBloc';
 import { blocToken } from '../../../kit/bloc/react';
 
 /*
@@ -7,3 +9,6 @@ import { blocToken } from '../../../kit/bloc/react';
  * is made at its first read, by a questionnaire screen whose module has loaded it.
  */
 export const QuesionerBlocKey = blocToken<QuesionerBloc>('QuesionerBloc');
+export const QuesionerAfterDraftBlocKey =
+  blocToken<QuesionerAfterDraftBloc>('QuesionerAfterDraftBloc');
+export const UpdateDataPemohonBlocKey = blocToken<UpdateDataPemohonBloc>('UpdateDataPemohonBloc');
