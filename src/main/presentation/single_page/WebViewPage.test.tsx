@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewToken } from '../../../core/config/injection/authHolderTokens';
 import { configureInjection } from '../../../core/config/injection/configureInjection';
-import { OutsideBrowserToken } from '../../../core/config/injection/widgetTokens';
+import { InAppBrowserToken } from '../../../core/config/injection/webViewTokens';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
-import { FakeOutsideBrowser } from '../../../platform/outsideBrowser/OutsideBrowser';
+import { FakeInAppBrowser } from '../../../platform/inAppBrowser/InAppBrowser';
 import { FakeWebView } from '../../../platform/webView/WebView';
 import { renderRoute } from '../widgets/fixtures/renderOnStack';
 import {
@@ -25,12 +25,12 @@ const SITE = 'https://informasi.example/cara-bayar';
 
 async function openPage(props: Partial<WebViewPageProps> = {}, below = true) {
   const webView = new FakeWebView();
-  const browser = new FakeOutsideBrowser();
+  const browser = new FakeInAppBrowser();
   configureInjection({
     environment: 'dev',
     prepare: (r) => {
       r.override(WebViewToken, () => webView);
-      r.override(OutsideBrowserToken, () => browser);
+      r.override(InAppBrowserToken, () => browser);
     },
   });
   const router = new AppRouter({

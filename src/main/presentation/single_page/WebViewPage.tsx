@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { WebViewToken } from '../../../core/config/injection/authHolderTokens';
-import { getIt } from '../../../core/config/injection/configureInjection';
-import { OutsideBrowserToken } from '../../../core/config/injection/widgetTokens';
+import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
+import { paymentWebViewFeature } from '../../../core/config/injection/registerPaymentWebView';
+import { InAppBrowserToken } from '../../../core/config/injection/webViewTokens';
 import { buildSettings, type PaymentInformationView } from '../../../core/config/buildSettings';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { DEFAULT_WEB_VIEW_TITLE } from '../../../core/router/AppRoutes';
@@ -12,6 +13,9 @@ import { ApiTemplateErrorPage } from '../widgets/ApiTemplateErrorPage';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { UIHelper } from '../widgets/UIHelper';
 import './WebViewPage.css';
+
+// The platform's browser registers with this screen.
+loadFeature(paymentWebViewFeature);
 
 export const WEB_VIEW_FAILURE_TEXT = 'Halaman tidak dapat dimuat';
 /** A frame gives no sign of a failed load; a page not there by then counts as failed. */
@@ -103,7 +107,7 @@ export function WebViewPage(props: WebViewPageProps): ReactElement {
     if (!showable || view !== 'browser') return;
     let current = true;
     getIt()
-      .get(OutsideBrowserToken)
+      .get(InAppBrowserToken)
       .open(props.url)
       .then(
         () => {
