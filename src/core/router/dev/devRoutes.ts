@@ -1,6 +1,6 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
-import { SplashRoute } from '../AppRoutes';
+import { checkAppPage, isAppRouteName, SplashRoute } from '../AppRoutes';
 
 /*
  * Routes of the simulated build only, for the browser journeys of the navigation stack and the
@@ -11,6 +11,17 @@ export const DEV_STACK_PROBE_ROUTE = 'DevStackProbeRoute';
 export const DEV_STACK_PROBE_CHILD_ROUTE = 'DevStackProbeChildRoute';
 export const DEV_WIDGET_GALLERY_ROUTE = 'DevWidgetGalleryRoute';
 
+/** A route of the table whose page can be built without a record. */
+function opensWithoutRecord(name: string): boolean {
+  if (!isAppRouteName(name) || name === SplashRoute.routeName) return false;
+  try {
+    checkAppPage(new AppRoute(name));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function isDevRouteName(name: string): boolean {
   return (
     name === DEV_STACK_PROBE_ROUTE ||
@@ -20,14 +31,14 @@ export function isDevRouteName(name: string): boolean {
 }
 
 /**
- * `?dev=gallery` opens the gallery of the shared view elements once the splash has chosen the
- * first screen, so that the splash's reset of the stack does not take it away again.
+ * Opens `routeName` once the splash has chosen the first screen, so that the splash's reset of
+ * the stack does not take it away again.
  */
-function openGalleryAfterSplash(router: AppRouter): void {
+function openAfterSplash(router: AppRouter, routeName: string): void {
   const splashGone = () => router.stack[0]?.route.name !== SplashRoute.routeName;
   const open = () => {
-    if (router.stack.some((entry) => entry.route.name === DEV_WIDGET_GALLERY_ROUTE)) return;
-    void router.push(new AppRoute(DEV_WIDGET_GALLERY_ROUTE));
+    if (router.stack.some((entry) => entry.route.name === routeName)) return;
+    void router.push(new AppRoute(routeName));
   };
   if (splashGone()) {
     open();
@@ -41,11 +52,21 @@ function openGalleryAfterSplash(router: AppRouter): void {
   });
 }
 
-/** `?dev=stack-probe` opens the stack probe over the first page. */
+/**
+ * `?dev=stack-probe` opens the stack probe over the first page; `?dev=gallery` the gallery of
+ * the shared view elements over the first screen; `?dev=route&name=PaymentMethodRoute` a page
+ * of the table that takes no record (one that no screen opens, say) over the first screen.
+ */
 export function openDevStartRoute(router: AppRouter, search: string): void {
-  const dev = new URLSearchParams(search).get('dev');
+  const params = new URLSearchParams(search);
+  const dev = params.get('dev');
   if (dev === 'gallery') {
-    openGalleryAfterSplash(router);
+    openAfterSplash(router, DEV_WIDGET_GALLERY_ROUTE);
+    return;
+  }
+  const name = params.get('name') ?? '';
+  if (dev === 'route' && opensWithoutRecord(name)) {
+    openAfterSplash(router, name);
     return;
   }
   if (dev !== 'stack-probe') return;

@@ -12,6 +12,12 @@ import { MainTabPlaceholder } from './MainTabPlaceholder';
 const ProfilePage = retryableLazy(() =>
   import('../profile/ProfilePage').then((m) => m.ProfilePage),
 );
+const HistoryPage = retryableLazy(() =>
+  import('../history/HistoryPage').then((m) => m.HistoryPage),
+);
+const InformationPage = retryableLazy(() =>
+  import('../information/InformationPage').then((m) => m.InformationPage),
+);
 
 /** A tab page that is not built yet; the change that builds it puts the page here. */
 function placeholder(pageName: string): ComponentType {
@@ -53,14 +59,14 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: 'Riwayat',
     icon: BOOK_ICON,
     background: ColorConstant.whiteColor,
-    Page: placeholder('HistoryPage'),
+    Page: HistoryPage,
   },
   {
     page: BottomNavBarPage.information,
     label: 'Informasi',
     icon: INFO_OUTLINE_ICON,
     background: ColorConstant.boxShadow,
-    Page: placeholder('InformationPage'),
+    Page: InformationPage,
   },
   {
     page: BottomNavBarPage.account,
