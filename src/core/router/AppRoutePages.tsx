@@ -61,6 +61,9 @@ const PaymentInformationByMethodPage = retryableLazy(() =>
     (m) => m.PaymentInformationByMethodPage,
   ),
 );
+const PaymentPage = retryableLazy(() =>
+  import('../../main/presentation/payment/PaymentPage').then((m) => m.PaymentPage),
+);
 
 /**
  * The page of every route. Pages loaded on demand come from `retryableLazy`; their layer shows a
@@ -81,7 +84,7 @@ export const AppRoutePages: RoutePages = {
   InformationDetailRoute: InformationDetailPage,
   PaymentMethodRoute: PaymentMethodPage,
   PaymentInformationByMethodRoute: PaymentInformationByMethodPage,
-  PaymentRoute: placeholder('PaymentPage'),
+  PaymentRoute: PaymentPage,
   PassportTypeChooserRoute: placeholder('PassportTypeChooserPage'),
   QuesionerAskWhomRequestThePassporRoute: placeholder('QuesionerAskWhomRequestThePassporPage'),
   TakePictureNIKRoute: placeholder('TakePictureNIKPage'),

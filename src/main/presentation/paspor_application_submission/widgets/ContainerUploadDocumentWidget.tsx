@@ -12,7 +12,8 @@ export const UPLOAD_BOX_SHADOW: readonly BoxShadow[] = Object.freeze([
 
 export interface ContainerUploadDocumentWidgetProps {
   readonly title: string;
-  readonly onTap: () => void;
+  /** Absent: the box only shows, and is no button. */
+  readonly onTap?: () => void;
   /** Logical pixels; 0.4 of the screen width when absent. */
   readonly width?: number;
   /** White when absent. */
@@ -41,20 +42,8 @@ export function ContainerUploadDocumentWidget(
     boxShadow: boxShadowCss(props.boxShadows ?? UPLOAD_BOX_SHADOW),
     ...padding.toPadding(),
   };
-  return (
-    <button
-      type="button"
-      className="soravi-upload-box"
-      style={style}
-      onClick={(event) => {
-        props.onTap();
-        // A tap on the icon also ends the typing in the form around the box.
-        const target = event.target;
-        if (target instanceof Element && target.closest('.soravi-upload-box-icon') !== null) {
-          removeFocusNode();
-        }
-      }}
-    >
+  const content = (
+    <>
       <span
         className="soravi-upload-box-title soravi-text-body-medium"
         style={{ color: (props.textColor ?? ColorConstant.greenColor).css }}
@@ -70,6 +59,31 @@ export function ContainerUploadDocumentWidget(
           {props.icon}
         </span>
       )}
+    </>
+  );
+  const onTap = props.onTap;
+  if (onTap === undefined) {
+    return (
+      <div className="soravi-upload-box" style={style}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="soravi-upload-box"
+      style={style}
+      onClick={(event) => {
+        onTap();
+        // A tap on the icon also ends the typing in the form around the box.
+        const target = event.target;
+        if (target instanceof Element && target.closest('.soravi-upload-box-icon') !== null) {
+          removeFocusNode();
+        }
+      }}
+    >
+      {content}
     </button>
   );
 }
