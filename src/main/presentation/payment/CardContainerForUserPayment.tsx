@@ -10,6 +10,7 @@ import { TextContainerForUserApplicantDataWidget } from '../paspor_application_s
 import { TextContainerForUserApplicantDataWidgetBillingCode } from '../paspor_application_submission/widgets/TextContainerForUserApplicantDataWidgetBillingCode';
 import { ContainerSoravi } from '../widgets/ContainerSoravi';
 import { UIHelper } from '../widgets/UIHelper';
+import { readableOn } from './readableColor';
 import { AWAITING_PAYMENT_STATUS, choiceKey, jsonText, priceOf } from './paymentTexts';
 
 export const WAITING_BILLING_CODE_TEXT =
@@ -51,8 +52,10 @@ export function CardContainerForUserPayment(props: CardContainerForUserPaymentPr
   // Without a status the card keeps the plain card colours.
   const background =
     status === undefined ? ColorConstant.whiteColor : ColorUtils.hexToColor(status.colorCode);
-  const font =
-    status === undefined ? ColorConstant.greenColor : ColorUtils.hexToColor(status.fontColor);
+  const font = readableOn(
+    background,
+    status === undefined ? ColorConstant.greenColor : ColorUtils.hexToColor(status.fontColor),
+  );
   const identity = applicant.identity;
   const price = priceOf(applicant.price);
   const replacementKey = choiceKey(applicant.currentPassportCondition);
