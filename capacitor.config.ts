@@ -18,8 +18,9 @@ const config: CapacitorConfig = {
     captureInput: true,
   },
   plugins: {
-    // Calls to the application server go through the native HTTP stack: no CORS, and the
-    // native connect and read time-outs apply.
+    // Calls to the application server go through the native HTTP stack, so the server needs
+    // no CORS. The patched request passes no time-out to the native side, which then sets none:
+    // the app's HTTP client ends a call at its overall limit itself.
     CapacitorHttp: { enabled: true },
   },
 };

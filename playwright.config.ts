@@ -35,10 +35,17 @@ export default defineConfig({
       ],
     },
   },
+  // Every journey on a common phone and on the narrowest common Android width. The design
+  // scale sizes text by the smaller of the two factors, so at 915 px high the narrow phone
+  // gets the same text as the wide one in 52 px less width: where clipping shows first.
   projects: [
     {
-      name: 'android-phone',
+      name: 'phone-412',
       use: { ...devices['Pixel 7'], viewport: { width: 412, height: 915 } },
+    },
+    {
+      name: 'phone-360',
+      use: { ...devices['Pixel 7'], viewport: { width: 360, height: 915 } },
     },
   ],
   webServer: {

@@ -34,6 +34,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['tools/test/valueEquality.ts', 'tools/test/jsdomSetup.ts'],
+          // Ionic in jsdom is slow: a busy machine took a screen past the default 5 s.
+          testTimeout: 20_000,
         },
       },
       {

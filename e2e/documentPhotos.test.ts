@@ -183,6 +183,30 @@ test.describe('document photos in Chromium', () => {
     });
   });
 
+  test('a GET and the downloads leave the page with the JSON content type', async ({ page }) => {
+    await openSignedIn(page);
+    const sent = new Map<string, string | undefined>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/'))
+        sent.set(url.pathname, request.headers()['content-type']);
+    });
+
+    await page.evaluate(async () => {
+      const api = window.__gatewayCheck?.apiHelper();
+      if (api === undefined) throw new Error('no hook');
+      await api.get('/mobile/gco/v2/app-version', { queryParameters: { platform: 0 } });
+      await api.downloadPdf(`${location.origin}/api/storage/documents?name=letter`);
+      await api.downloadImage(`${location.origin}/api/storage/pictures/1001.jpg`);
+    });
+
+    expect(Object.fromEntries(sent)).toEqual({
+      '/api/mobile/gco/v2/app-version': 'application/json',
+      '/api/storage/documents': 'application/json',
+      '/api/storage/pictures/1001.jpg': 'application/json',
+    });
+  });
+
   test('a PDF and a picture download byte for byte into the documents folder', async ({ page }) => {
     await openSignedIn(page);
 

@@ -4,7 +4,7 @@ import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { PROFILE_IMAGE_PATH, SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { openProfileTab } from './signIn';
-import { expect, expectPictureShown, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, expectPictureShown, test } from './support';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
 
@@ -14,11 +14,15 @@ const pathOf = (url: string) => new URL(url).pathname;
 async function choose(page: Page, editor: Locator, title: string, item: string, search?: string) {
   await editor.getByRole('combobox', { name: title }).click();
   if (search === undefined) {
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('listbox').getByRole('option', { name: item, exact: true }).click();
     return;
   }
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('searchbox', { name: 'Cari' }).fill(search);
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: item, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
@@ -51,9 +55,11 @@ test('editing the name, the address and the photo saves them and shows them on t
     editor.getByRole('img', { name: 'Foto profil' }),
     SIMULATED_PICTURE_SIZE.width,
   );
+  await expectAccessible(page);
 
   await editor.getByLabel('Nama Panjang').fill('Budi Santoso Wijaya');
   await editor.getByLabel('Alamat Rumah').fill('Jl Malioboro 52');
+  await expectLayoutFits(page);
 
   await choose(page, editor, 'Provinsi Sesuai KTP', 'Daerah Istimewa Yogyakarta', 'Yogya');
   // The lower levels belonged to Jakarta: they are emptied.
@@ -63,9 +69,11 @@ test('editing the name, the address and the photo saves them and shows them on t
   await expect(editor.getByRole('combobox', { name: 'Kode Pos Sesuai KTP' })).toHaveText(
     'Harap pilih kecamatan terlebih dahulu',
   );
+  await expectLayoutFits(page);
   await choose(page, editor, 'Kabupaten / Kota Sesuai KTP', 'Kota Yogyakarta');
   await choose(page, editor, 'Kecamatan Sesuai KTP', 'Gondokusuman', 'Gondo');
   await choose(page, editor, 'Kode Pos Sesuai KTP', '55775');
+  await expectLayoutFits(page);
 
   const uploaded = page.waitForResponse((response) =>
     pathOf(response.url()).endsWith(PROFILE_IMAGE_PATH),
@@ -107,6 +115,7 @@ test('editing the name, the address and the photo saves them and shows them on t
   );
   // The uploaded photo, compressed to 1280 px wide, now shows in place of the seeded one.
   await expectPictureShown(picture, 1280);
+  await expectLayoutFits(page);
 
   // Opening the editor again shows the saved address and the photo the server now has.
   await main.getByRole('button', { name: 'Ubah informasi pribadi' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { showProfileTab, signIn, signOut } from './signIn';
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
 
 const NEW_PASSWORD = 'Baru5678!';
 
@@ -28,6 +28,8 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   const emailSheet = page.locator('[data-route="BottomSheetRoute"]');
   await expect(emailSheet.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toBeVisible();
   await emailSheet.getByLabel('Alamat Email').fill(DEMO_ACCOUNT.email);
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await emailSheet.getByRole('button', { name: 'Lanjutkan' }).click();
 
   // The code sheet replaces the e-mail sheet.
@@ -35,6 +37,8 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   await expect(page.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toHaveCount(0);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
   await expect(page.getByText('Kirim ulang OTP dalam 30 detik')).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   expect(codes).toHaveLength(1);
   await page.getByLabel('Kode verifikasi').fill(codes[0] ?? '');
   await page.getByRole('button', { name: 'Verifikasi' }).click();
@@ -43,8 +47,10 @@ test('a user who forgot the password gets a code, sets a new one and is signed i
   await expect(page.getByRole('heading', { name: 'Masukkan kata sandi anda' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Verfikasi Kepemilikan Akun' })).toHaveCount(0);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
+  await expectAccessible(page);
   await page.getByLabel(/^Kata Sandi Baru/).fill(NEW_PASSWORD);
   await page.getByLabel(/^Ulangi Kata Sandi Baru/).fill(NEW_PASSWORD);
+  await expectLayoutFits(page);
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
 
   const main = page.locator('[data-route="MainRoute"]');
@@ -100,6 +106,7 @@ test('a wrong code is refused with the server text, and the sheet keeps it for c
     /Kode OTP tidak valid$/,
   );
   await expect(page.getByLabel('Kode verifikasi')).toHaveValue(wrong);
+  await expectAccessible(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
   expect(consoleErrors).toEqual([
     'Failed to load resource: the server responded with a status of 400 (Bad Request)',

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { appToday, expect, fieldDay, isoDay, test } from './support';
+import {
+  appToday,
+  expect,
+  expectAccessible,
+  expectLayoutFits,
+  fieldDay,
+  isoDay,
+  screenshotPath,
+  test,
+} from './support';
 
 // The simulated build's gallery of the shared view elements: each element driven once, and a
 // picture of every section kept for a person to look at.
@@ -12,7 +21,8 @@ const topDialog = (page: Page) => page.locator('.soravi-stack-layer').last().get
 async function snapshotSection(page: Page, title: string, file: string): Promise<void> {
   const region = section(page, title);
   await region.scrollIntoViewIfNeeded();
-  await region.screenshot({ path: `reports/screenshots/gallery - ${file}.png` });
+  await expectLayoutFits(page);
+  await region.screenshot({ path: screenshotPath(`gallery - ${file}`) });
 }
 
 /** Taps the stack's barrier beside the dialog or sheet on top. */
@@ -28,6 +38,7 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 test('the gallery shows and drives every shared view element', async ({ page, consoleErrors }) => {
   await page.goto('/?dev=gallery');
   await expect(page.getByText('Galeri elemen')).toBeVisible();
+  await expectAccessible(page);
 
   // Text fields: filters, the validator's message, the disabled look.
   const fields = section(page, 'Kolom teks');
@@ -61,6 +72,9 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const today = await appToday(page);
   const todayIso = isoDay(today);
   expect(bounds).toEqual(['1925-01-01', '2050-01-01', todayIso]);
+  await page.screenshot({ path: screenshotPath('gallery - date picker') });
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/gallery - date picker.png' });
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
   await expect(birthDate).toHaveValue(fieldDay(today));
@@ -79,6 +93,9 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await search.getByRole('searchbox', { name: 'Cari' }).fill('jaw');
   const rows = search.getByRole('list', { name: 'Hasil pencarian' }).getByRole('button');
   await expect(rows).toHaveText(['Jawa Barat', 'Jawa Tengah', 'Jawa Timur']);
+  await page.screenshot({ path: screenshotPath('gallery - search dialog') });
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/gallery - search dialog.png' });
   await rows.nth(1).click();
   await expect(province).toHaveText('Jawa Tengah');
@@ -108,11 +125,14 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   const result = page.getByTestId('gallery-overlay-result');
   await overlays.getByRole('button', { name: 'Buka dialog', exact: true }).click();
   await expect(topDialog(page).getByText('Dialog ini tertutup juga')).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await tapBeside(page);
   await expect(result).toHaveText('Hasil: tanpa hasil');
   await overlays.getByRole('button', { name: 'Buka dialog wajib' }).click();
   await tapBeside(page);
   await expect(topDialog(page).getByText('Dialog ini hanya tertutup')).toBeVisible();
+  await expectAccessible(page);
   await topDialog(page).getByRole('button', { name: 'Tutup dialog' }).click();
   await expect(result).toHaveText('Hasil: ditutup');
 
@@ -122,6 +142,9 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await expect(sheet.getByText(/^1\. Mohon persiapkan terlebih dahulu/)).toBeVisible();
   const sheetBox = await sheet.boundingBox();
   expect(Math.round(sheetBox?.height ?? 0)).toBe(Math.round(915 * 0.85));
+  await page.screenshot({ path: screenshotPath('gallery - terms sheet') });
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/gallery - terms sheet.png' });
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(result).toHaveText('Hasil: tanpa hasil');
@@ -130,9 +153,11 @@ test('the gallery shows and drives every shared view element', async ({ page, co
   await overlays.getByRole('button', { name: 'Informasi' }).click();
   const content = topDialog(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
+  await expectAccessible(page);
   await tapBeside(page);
   await expect(content.getByText(/Letakkan dokumen di atas permukaan datar/)).toBeVisible();
-  await page.screenshot({ path: 'reports/screenshots/gallery - content dialog.png' });
+  await page.screenshot({ path: screenshotPath('gallery - content dialog') });
+  await expectLayoutFits(page);
   await content.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.locator('.soravi-stack-layer-dialog')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
 
 /** The registration screen's code, as the build names its chunk. */
 const REGISTER_CHUNK = /\/assets\/RegisterPage-[\w-]+\.js$/;
@@ -36,6 +36,8 @@ async function openRegisterFailing(page: Page) {
   await login.getByRole('button', { name: 'Daftar Akun' }).click();
   const register = page.locator('[data-route="RegisterRoute"]');
   await expect(register.getByRole('alert')).toHaveText('Terjadi kesalahan');
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   return { chunk, login, register };
 }
 

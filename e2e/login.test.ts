@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { answerCaptcha, captchaFrame, fillSignInForm } from './signIn';
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
 
 const DEMO = { email: 'demo@paspor.test', password: 'Demo1234!' };
 const NOT_ACTIVATED = { email: 'belum.aktif@paspor.test', password: 'Rahasia123!' };
@@ -37,6 +37,7 @@ const STATUS_TEXT: Readonly<Record<number, string>> = {
 async function openSignIn(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
+  await expectLayoutFits(page);
 }
 
 function fillForm(page: Page, account: { email: string; password: string }): Promise<void> {
@@ -59,6 +60,7 @@ test('the demo account signs in through the captcha and lands alone on the main 
   const main = page.locator('[data-route="MainRoute"]');
   await expect(main.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
+  await expectAccessible(page);
   expect(signIns.count).toBe(1);
   expect(consoleErrors).toEqual([]);
 });
@@ -75,6 +77,8 @@ test('a wrong password shows the server text as a red toast and "Masuk" works ag
     // The failure mapping puts the status's name before the server's text.
     /E-mail atau kata sandi salah$/,
   );
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   takeRefusals(consoleErrors, [400]);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   const masuk = page.locator('[data-route="LoginRoute"]').getByRole('button', { name: 'Masuk' });
@@ -93,7 +97,9 @@ test('an empty form shows both field messages after the captcha and sends nothin
   const login = page.locator('[data-route="LoginRoute"]');
   await expect(login.getByText('Harap isi email')).toBeVisible();
   await expect(login.getByText('Harap isi password')).toBeVisible();
+  await expectLayoutFits(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
+  await expectAccessible(page);
   expect(signIns.count).toBe(0);
   expect(consoleErrors).toEqual([]);
 });
@@ -110,6 +116,7 @@ test('a failed captcha shows "Captcha Failed" and signs nobody in', async ({
     'message',
     'Captcha Failed',
   );
+  await expectLayoutFits(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(signIns.count).toBe(0);
@@ -124,6 +131,7 @@ test('only the captcha page itself is heard, and only its first verdict', async 
   await openSignIn(page);
   await fillForm(page, DEMO);
   const frame = await pressMasuk(page);
+  await expectAccessible(page);
   // Another window speaking for the captcha is ignored.
   await page.evaluate(() =>
     window.postMessage({ channel: 'Captcha', message: 'Captcha success' }, window.location.origin),
@@ -191,6 +199,8 @@ test('an account not yet activated gets the activation sheet, and the e-mailed c
   const sheet = page.getByRole('heading', { name: 'Verfikasi Akun' });
   await expect(sheet).toBeVisible();
   await expect(page.getByText(/^Kirim ulang OTP dalam \d+ detik$/)).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   expect(codes).toHaveLength(1);
   // The sign-in refused the account as not activated.
   takeRefusals(consoleErrors, [500]);
@@ -199,6 +209,8 @@ test('an account not yet activated gets the activation sheet, and the e-mailed c
   await page.getByLabel('Kode verifikasi').fill('12');
   await page.getByRole('button', { name: 'Aktivasi' }).click();
   await expect(page.getByText('OTP tidak valid')).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
 
   await page.getByLabel('Kode verifikasi').fill(codes[0] ?? '');
   await expect(page.getByText('OTP tidak valid')).toHaveCount(0);
@@ -253,6 +265,7 @@ test('the sign-in screen links to registration and the forgotten password, and c
   await expect(
     login.getByRole('heading', { name: 'Selamat Datang di Aplikasi Soravi!' }),
   ).toBeVisible();
+  await expectAccessible(page);
   const password = login.getByLabel('Kata Sandi', { exact: true });
   await expect(password).toHaveAttribute('type', 'password');
   await login.getByRole('button', { name: 'Tampilkan kata sandi' }).click();
@@ -263,11 +276,14 @@ test('the sign-in screen links to registration and the forgotten password, and c
   await expect(login.getByText('Belum memiliki akun?')).toBeVisible();
   await login.getByRole('button', { name: 'Daftar Akun' }).click();
   await expect(page.locator('[data-route="RegisterRoute"]')).toBeVisible();
+  await expectLayoutFits(page);
   await page.goBack();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
 
   await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
   await expect(page.getByRole('heading', { name: 'Lupa Kata Sandi Anda?' })).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
 import { storeSession } from './storedSession';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -28,12 +28,15 @@ test('the four tabs switch, each with its page and its screen colour', async ({
     await expect(main.getByRole('tab', { selected: true })).toHaveCount(1);
     await expect(main.getByRole('heading', { name: pageName })).toBeVisible();
     await expect(main.getByRole('heading')).toHaveCount(1);
+    await expectAccessible(page);
     expect(await screenColour()).toBe(colour);
+    await expectLayoutFits(page);
   }
 
   // The bar sits at the foot of the screen, across its whole width.
   const bar = await main.getByRole('navigation').boundingBox();
-  expect(bar?.width).toBe(412);
-  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(915, 0);
+  const viewport = page.viewportSize();
+  expect(bar?.width).toBe(viewport?.width);
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
   expect(consoleErrors).toEqual([]);
 });

@@ -35,13 +35,19 @@ declare global {
   }
 }
 
-/** A blank page of the app's origin, with the bridge installed as the Android WebView has it. */
-async function openWithBridge(page: Page): Promise<void> {
+/**
+ * A blank page of the app's origin, with the bridge installed as the Android WebView has it.
+ * Unless told otherwise, the native HTTP stack answers each call at once.
+ */
+async function openWithBridge(
+  page: Page,
+  native: { answers: boolean } = { answers: true },
+): Promise<void> {
   await page.route('**/native-bridge-check', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bridge</title>' }),
   );
   await page.goto('/native-bridge-check');
-  await page.evaluate(() => {
+  await page.evaluate((answers) => {
     const calls: NativeCall[] = [];
     window.nativeCalls = calls;
     const android = window as unknown as Record<string, unknown>;
@@ -53,6 +59,7 @@ async function openWithBridge(page: Page): Promise<void> {
         const call = JSON.parse(json) as NativeCall & { callbackId: string };
         if (call.pluginId !== 'CapacitorHttp') return;
         calls.push(call);
+        if (!answers) return;
         // The native HTTP stack answers as it does for a JSON answer.
         setTimeout(() =>
           bridge.onmessage?.({
@@ -78,7 +85,7 @@ async function openWithBridge(page: Page): Promise<void> {
       },
     };
     android.androidBridge = bridge;
-  });
+  }, native.answers);
   await page.addScriptTag({ path: BRIDGE });
   await page.addScriptTag({ path: AXIOS });
 }
@@ -151,11 +158,16 @@ test.describe('the native HTTP path (Capacitor bridge in Chromium)', () => {
     page,
   }) => {
     const pdf = SIMULATED_DOCUMENTS.letter ?? new Uint8Array();
-    const proxied: { url: string; authorization: string | undefined }[] = [];
+    const proxied: {
+      url: string;
+      authorization: string | undefined;
+      contentType: string | undefined;
+    }[] = [];
     await page.route('**/_capacitor_http_interceptor_**', (route) => {
       proxied.push({
         url: route.request().url(),
         authorization: route.request().headers().authorization,
+        contentType: route.request().headers()['content-type'],
       });
       return route.fulfill({ contentType: 'application/pdf', body: Buffer.from(pdf) });
     });
@@ -165,6 +177,8 @@ test.describe('the native HTTP path (Capacitor bridge in Chromium)', () => {
       const axios = window.axios;
       if (axios === undefined) throw new Error('axios did not load');
       const answer = await axios.get<ArrayBuffer>(url, {
+        // The gateway's empty body, which keeps the content type on a call without one.
+        data: '',
         responseType: 'arraybuffer',
         headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-1' },
         validateStatus: () => true,
@@ -178,5 +192,45 @@ test.describe('the native HTTP path (Capacitor bridge in Chromium)', () => {
     expect(proxy.pathname).toBe('/_capacitor_http_interceptor_');
     expect(proxy.searchParams.get('u')).toBe(`${SERVER}/storage/documents?name=letter`);
     expect(proxied[0]?.authorization).toBe('Bearer token-1');
+    expect(proxied[0]?.contentType).toBe('application/json');
+  });
+
+  test('a call the native side never answers ignores the time-out, and ends when aborted', async ({
+    page,
+  }) => {
+    await openWithBridge(page, { answers: false });
+
+    const outcome = await page.evaluate(async (server) => {
+      const axios = window.axios;
+      if (axios === undefined) throw new Error('axios did not load');
+      const failureCode = (error: unknown): string => String((error as { code?: unknown }).code);
+      const wait = (ms: number) =>
+        new Promise<string>((resolve) => setTimeout(() => resolve('still waiting'), ms));
+      const body = { email: 'demo@paspor.test' };
+      // The request's own time-out never reaches the native side…
+      const timedOnly = axios
+        .post(`${server}/mobile/uma/auth/login`, body, { timeout: 100 })
+        .then(() => 'answered', failureCode);
+      // …while an abort, as the app's client sends at its overall limit, ends the call.
+      const controller = new AbortController();
+      const startedAt = performance.now();
+      const aborted = axios
+        .post(`${server}/mobile/uma/auth/login`, body, { signal: controller.signal })
+        .then(() => 'answered', failureCode);
+      setTimeout(() => controller.abort(), 100);
+      const abortedOutcome = await Promise.race([aborted, wait(2_000)]);
+      const abortedAfterMs = performance.now() - startedAt;
+      return {
+        timedOnly: await Promise.race([timedOnly, wait(1_000)]),
+        aborted: abortedOutcome,
+        abortedAfterMs,
+        calls: window.nativeCalls?.length,
+      };
+    }, SERVER);
+
+    expect(outcome.timedOnly).toBe('still waiting');
+    expect(outcome.aborted).toBe('ERR_CANCELED');
+    expect(outcome.abortedAfterMs).toBeLessThan(1_000);
+    expect(outcome.calls).toBe(2);
   });
 });

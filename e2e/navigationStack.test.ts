@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, expectLayoutFits, test } from './support';
 
 // The simulated build's stack probe: a page showing a count held by a state holder, a second
 // page that changes it, and a bottom sheet that answers the page that opened it.
@@ -9,9 +9,11 @@ test('a covered page keeps reacting, and back closes a sheet before it leaves a 
   await page.goto('/?dev=stack-probe');
   const probe = page.getByText('Uji tumpukan');
   await expect(probe).toBeVisible();
+  await expectLayoutFits(page);
 
   await page.getByRole('button', { name: 'Buka halaman' }).click();
   await expect(page.getByText('Halaman kedua')).toBeVisible();
+  await expectLayoutFits(page);
   await expect(probe).toBeHidden();
   await page.getByRole('button', { name: 'Tambah' }).click();
   await page.getByRole('button', { name: 'Tambah' }).click();
@@ -25,6 +27,7 @@ test('a covered page keeps reacting, and back closes a sheet before it leaves a 
 
   await page.getByRole('button', { name: 'Buka lembar' }).click();
   await expect(page.getByText('Lembar uji')).toBeVisible();
+  await expectLayoutFits(page);
   await expect(probe).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Lembar uji')).toHaveCount(0);

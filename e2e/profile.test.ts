@@ -3,7 +3,7 @@ import { SIMULATED_PICTURE_SIZE } from '../simulator/documents';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { SharedPrefKeys } from '../src/core/config/SharedPrefKeys';
 import { openProfileTab, signIn, signOut } from './signIn';
-import { expect, expectPictureShown, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, expectPictureShown, test } from './support';
 
 // The simulated server lives in each page, so changing the demo password here touches no
 // other journey.
@@ -31,6 +31,8 @@ test('the profile tab shows the signed-in account', async ({ page, consoleErrors
   await expect(main.getByText(`: ${DEMO_ACCOUNT.profile.address ?? ''}`)).toBeVisible();
   await expect(main.getByText('Lihat / Atur kata sandi')).toBeVisible();
   await expect(main.getByText('Keluar Akun')).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -42,11 +44,14 @@ test('a changed password signs in, and the old one no longer does', async ({
   await main.getByText('Lihat / Atur kata sandi').click();
   const screen = page.locator('[data-route="SetNewPasswordRoute"]');
   await expect(screen.getByText('Lihat / Atur Kata Sandi')).toBeVisible();
+  await expectAccessible(page);
   await screen.getByRole('button', { name: 'Simpan Pengaturan' }).click();
   await expect(screen.getByText('Kata sandi tidak boleh kosong', { exact: true })).toBeVisible();
   await expect(
     screen.getByText('Ulangi Kata sandi tidak boleh kosong', { exact: true }),
   ).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
 
   await screen.getByLabel(/^Kata Sandi Baru/).fill(NEW_PASSWORD);
   await screen.getByLabel(/^Ulangi Kata Sandi Baru/).fill(NEW_PASSWORD);
@@ -86,9 +91,17 @@ test('sign-out leaves only the sign-in screen and nothing of the session stored'
   // A tap beside the dialog closes it and keeps the user signed in.
   await main.getByText('Keluar Akun').click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page);
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(main.getByText('Informasi Pribadi')).toBeVisible();
+  // So does Escape, as the back action would.
+  await main.getByText('Keluar Akun').click();
+  await expect(
+    page.getByRole('dialog', { name: 'Apakah Anda Ingin Keluar Dari Akun?' }),
+  ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await signOut(page, main, consoleErrors);
   await expect.poll(() => accountKeys(page)).toEqual([]);

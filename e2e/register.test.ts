@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { CONTENT_PATH } from '../simulator/home';
-import { appToday, expect, openApp, test } from './support';
+import {
+  appToday,
+  expect,
+  expectAccessible,
+  expectLayoutFits,
+  openApp,
+  screenshotPath,
+  test,
+} from './support';
 
 const NEW_USER = {
   name: 'Nadira Pelusia',
@@ -39,6 +47,8 @@ async function openRegister(page: Page): Promise<Locator> {
     .click();
   const register = page.locator('[data-route="RegisterRoute"]');
   await expect(register.getByRole('heading', { name: 'Pendaftaran Akun' })).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   return register;
 }
 
@@ -50,6 +60,7 @@ async function pickBirthDay(page: Page, register: Locator, yearsAgo: number): Pr
   await register.getByLabel('Tanggal Lahir *').click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
+  await expectAccessible(page);
   const target = String((await appToday(page)).year - yearsAgo);
   const monthYear = picker.locator('.calendar-month-year-toggle');
   await picker.locator('.calendar-day-active').focus();
@@ -75,11 +86,14 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   await register.getByLabel('Nama Lengkap *').fill(NEW_USER.name);
   await pickBirthDay(page, register, 25);
   await register.getByRole('combobox', { name: /^Jenis Kelamin/ }).click();
+  await expect(page.getByRole('option', { name: 'Wanita' })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('option', { name: 'Wanita' }).click();
   await register.getByLabel('Alamat Email *').fill(NEW_USER.email);
   await register.getByLabel('Nomor Handphone *').fill(NEW_USER.phone);
   await register.getByLabel('Kata Sandi *', { exact: true }).fill(NEW_USER.password);
   await register.getByLabel('Ulangi Kata Sandi *').fill(NEW_USER.password);
+  await expectLayoutFits(page);
 
   // The terms open in a sheet over the form; the user reads to the end and closes it.
   await register.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
@@ -87,6 +101,9 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   const lastTerm = page.getByText('TIDAK DAPAT DIKEMBALIKAN');
   await lastTerm.scrollIntoViewIfNeeded();
   await expect(lastTerm).toBeInViewport();
+  await page.screenshot({ path: screenshotPath('register - terms sheet') });
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/register - terms sheet.png' });
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan' })).toHaveCount(0);
@@ -96,6 +113,8 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
 
   await register.getByRole('button', { name: 'Daftar', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Verfikasi Akun' })).toBeVisible();
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   expect(codes).toHaveLength(1);
   await page.getByLabel('Kode verifikasi').fill(codes[0] ?? '');
   await page.getByRole('button', { name: 'Aktivasi' }).click();
@@ -125,6 +144,8 @@ test('an empty registration shows every required-field message and the terms mes
     await expect(register.getByText(message, { exact: true })).toBeVisible();
   }
   await expect(register.getByText('Harap isi password', { exact: true })).toHaveCount(2);
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(2);
   expect(registrations.count).toBe(0);
   expect(consoleErrors).toEqual([]);
@@ -144,10 +165,14 @@ test('the guide link opens the server\'s "PADAIN" text in a dialog that only its
   await expect(dialog.getByText(/Gunakan nama lengkap sesuai e-KTP\./)).toBeVisible();
   await expect(dialog.locator('b', { hasText: 'e-KTP' })).toBeVisible();
   expect(contentLoads.count).toBe(1);
+  await page.screenshot({ path: screenshotPath('register - guide dialog') });
+  await expectLayoutFits(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'reports/screenshots/register - guide dialog.png' });
 
-  // A tap beside the dialog leaves it open.
+  // A tap beside the dialog leaves it open, and so does Escape.
   await page.mouse.click(8, 8);
+  await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

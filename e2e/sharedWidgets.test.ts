@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { PICTURES_PATH, simulatedPicture } from '../simulator/documents';
+import { PICTURES_PATH, SIMULATED_PICTURE_SIZE, simulatedPicture } from '../simulator/documents';
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../simulator/seed';
-import { expect, openApp, test } from './support';
+import { expect, expectPictureShown, openApp, test } from './support';
 
 const PICTURE_PATH = `/api${PICTURES_PATH}/${DEMO_ACCOUNT.id}.jpg`;
 
@@ -116,6 +116,45 @@ test.describe('shared view elements in Chromium', () => {
     };
     console.log('image cache figures', JSON.stringify(figures));
     await testInfo.attach('image-cache-figures', { body: JSON.stringify(figures, null, 2) });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a picture of another https host in server HTML is shown, with no policy error', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const picture = 'https://gambar.konten.test/panduan/langkah-1.jpg';
+    const served: string[] = [];
+    await page.context().route('https://gambar.konten.test/**', (route) => {
+      served.push(route.request().url());
+      return route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(simulatedPicture()) });
+    });
+    await appReady(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const sources = (name: string) =>
+      (policy ?? '')
+        .split('; ')
+        .find((part) => part.startsWith(`${name} `))
+        ?.split(' ')
+        .slice(1);
+    expect(sources('img-src')).toContain('https:');
+    expect(sources('connect-src')).toEqual(["'self'"]);
+
+    await page.evaluate(
+      (address) =>
+        window.__widgetsCheck!.mountHtml(
+          `<p>Langkah pertama</p><p><img src="${address}" alt="Langkah pertama"></p>`,
+        ),
+      picture,
+    );
+
+    // The host is closed to script, so the browser shows the picture from its address.
+    const shown = page.getByTestId('html-probe').getByRole('img', { name: 'Langkah pertama' });
+    await expectPictureShown(shown, SIMULATED_PICTURE_SIZE.width);
+    await expect(shown).toHaveAttribute('data-image-state', 'direct');
+    expect(served).toEqual([picture]);
     expect(consoleErrors).toEqual([]);
   });
 

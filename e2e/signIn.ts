@@ -3,7 +3,7 @@ import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { APP_VERSION_PATH } from '../src/main/infrastructure/data_sources/CommonDataSources';
 import { storeSession } from './storedSession';
-import { openApp } from './support';
+import { expectLayoutFits, openApp } from './support';
 
 const NUMBER_WORDS = [
   'nol',
@@ -25,6 +25,8 @@ export async function captchaFrame(page: Page): Promise<Frame> {
   const frame = await (await frameElement.elementHandle())?.contentFrame();
   if (frame === null || frame === undefined) throw new Error('no captcha frame');
   await frame.waitForURL(/assets\/captcha\/index\.html$/);
+  await expect(frame.getByLabel('Jawaban')).toBeVisible();
+  await expectLayoutFits(page);
   return frame;
 }
 
@@ -70,6 +72,7 @@ export async function showProfileTab(page: Page): Promise<Locator> {
   await main.getByRole('tab', { name: 'Profile' }).click();
   await expect(main.getByRole('heading', { name: 'Profil' })).toBeVisible();
   await expect(main.getByText('Informasi Pribadi')).toBeVisible();
+  await expectLayoutFits(page);
   return main;
 }
 
@@ -104,6 +107,7 @@ export async function signOut(
   await expect(
     dialog.getByRole('heading', { name: 'Apakah Anda Ingin Keluar Dari Akun?' }),
   ).toBeVisible();
+  await expectLayoutFits(page);
   await dialog.getByRole('button', { name: 'Ya, Lanjutkan Keluar Akun' }).click();
   const login = page.locator('[data-route="LoginRoute"]');
   await expect(login).toBeVisible();

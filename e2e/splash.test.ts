@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support';
+import { expect, expectLayoutFits, openApp, test } from './support';
 import { storeSession } from './storedSession';
 
 test('without a stored session the splash leads to sign-in, with nothing beneath it', async ({
@@ -7,12 +7,14 @@ test('without a stored session the splash leads to sign-in, with nothing beneath
 }) => {
   await openApp(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
+  await expectLayoutFits(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   const size = await page.evaluate(() => ({
     width: window.innerWidth,
     height: window.innerHeight,
   }));
-  expect(size).toEqual({ width: 412, height: 915 });
+  // The window is the whole viewport: nothing of the page's own makes it wider or taller.
+  expect(size).toEqual(page.viewportSize());
   expect(await page.title()).toBe('Soravi');
   expect(consoleErrors).toEqual([]);
 });
@@ -26,6 +28,7 @@ test('with a stored session the splash leads to the main screen, with nothing be
   const main = page.locator('[data-route="MainRoute"]');
   await expect(main.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
   await expect(main.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+  await expectLayoutFits(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });

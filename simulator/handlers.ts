@@ -7,11 +7,20 @@ import { documentHandlers } from './documents';
 import { failure, ok } from './envelope';
 import { FaultSwitch } from './faults';
 import { homeHandlers } from './home';
+import { restoreState, saveState, watchState, type SimStateStore } from './persistence';
 import { placesHandlers } from './places';
 import { referenceDataBundle } from './referenceData';
 import { createSeed, type SimState } from './seed';
 import { signatureHandlers } from './signature';
 import { tileHandlers } from './tiles';
+
+export interface SimulatorOptions extends AccountOptions {
+  /**
+   * Where the state outlives the page: it starts from what is stored there (the seed when
+   * nothing is) and is written back after every change. Without one, every start is the seed.
+   */
+  readonly store?: SimStateStore;
+}
 
 export interface Simulator {
   readonly handlers: RequestHandler[];
@@ -28,11 +37,15 @@ export interface Simulator {
  * Builds the simulated application server for one base address (the app's `baseUrl`, which
  * ends in "/api"). Unit tests, browser tests and `npm start` all run these same handlers.
  */
-export function createSimulator(baseUrl: string, options: AccountOptions = {}): Simulator {
+export function createSimulator(baseUrl: string, options: SimulatorOptions = {}): Simulator {
   const faults = new FaultSwitch();
   const clock = new SimClock();
   const api = (path: string): string => `${baseUrl}${path}`;
-  const state: SimState = createSeed(api);
+  const { store } = options;
+  const state: SimState =
+    store === undefined
+      ? createSeed(api)
+      : watchState(restoreState(store) ?? createSeed(api), (changed) => saveState(store, changed));
 
   const handlers: RequestHandler[] = [
     // Runs first for every server call; returning nothing hands the request on.

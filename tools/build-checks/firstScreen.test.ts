@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BUDGET, bundleFigures, KiB } from '../../bench/budgets.mjs';
@@ -15,5 +16,14 @@ describe('the first screen of the production build', () => {
     );
     expect(figures.firstScreenJs).toBeLessThanOrEqual(BUDGET.firstScreenJs);
     expect(figures.allJs).toBeLessThanOrEqual(BUDGET.allJs);
+  });
+
+  it("leaves the questionnaire's repositories to the first request for reference data", () => {
+    const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as {
+      [key: string]: { file: string; isDynamicEntry?: boolean };
+    };
+    const chunk = manifest['src/core/config/injection/registerQuesioner.ts'];
+    expect(chunk?.isDynamicEntry).toBe(true);
+    expect(bundleFigures(dist).firstScreenFiles).not.toContain(chunk?.file);
   });
 });

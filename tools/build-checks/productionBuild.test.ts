@@ -56,6 +56,12 @@ describe('production build', () => {
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toContain("'unsafe-eval'");
+    // Pictures of server HTML may come from any https host; connections stay with the listed.
+    const directives = (policy ?? '').split('; ');
+    expect(directives.find((part) => part.startsWith('img-src '))?.split(' ')).toContain('https:');
+    expect(directives.find((part) => part.startsWith('connect-src '))?.split(' ')).not.toContain(
+      'https:',
+    );
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
 });

@@ -20,6 +20,19 @@ describe('content security policy', () => {
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
   });
 
+  it('shows pictures of any https host, and connects to none of them for that', () => {
+    const policy = buildContentSecurityPolicy({
+      serverOrigin: 'http://127.0.0.1:8080',
+      tileUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+    });
+    expect(directive(policy, 'img-src')).toBe(
+      "img-src 'self' data: blob: https: http://127.0.0.1:8080 https://tiles.example.com",
+    );
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' http://127.0.0.1:8080 https://tiles.example.com",
+    );
+  });
+
   it('adds nothing for relative or empty settings (the simulated build)', () => {
     const policy = buildContentSecurityPolicy({
       serverOrigin: '',

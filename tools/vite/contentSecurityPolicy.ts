@@ -24,6 +24,8 @@ export interface CspSettings {
  * The one Content-Security-Policy of the page: no inline script, no eval (WebAssembly is
  * allowed for the SQLite image index), workers from ourselves and blob:, and connections only
  * to the application server, the places service, the map tiles and the trusted document hosts.
+ * Pictures may come from any https host, since server HTML names pictures wherever they are
+ * kept and a picture runs nothing; the picture cache fetches only those it may connect to.
  */
 export function buildContentSecurityPolicy(settings: CspSettings): string {
   const documentHosts = (settings.trustedDocumentHosts ?? '')
@@ -35,7 +37,8 @@ export function buildContentSecurityPolicy(settings: CspSettings): string {
     .map(originOf)
     .filter((origin): origin is string => origin !== undefined);
   const connect = ["'self'", ...new Set(remote)].join(' ');
-  const images = ["'self'", 'data:', 'blob:', ...new Set(remote)].join(' ');
+  // https: covers the remote origins but a loopback http server origin for local testing.
+  const images = ["'self'", 'data:', 'blob:', 'https:', ...new Set(remote)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

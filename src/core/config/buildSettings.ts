@@ -36,8 +36,9 @@ export interface BuildSettings {
     readonly storageBucket: string;
   };
   /**
-   * Native push messages (Firebase Cloud Messaging). Set by the deployment when its messaging
-   * configuration file is in place: without it the native plugin crashes the app.
+   * Native push messages (Firebase Cloud Messaging), crash reports and analytics. Set by the
+   * deployment when its messaging configuration file is in place: without it the native push
+   * plugin crashes the app.
    */
   readonly nativePush: boolean;
   /** False in production builds: the debug log and the request logger stay silent. */

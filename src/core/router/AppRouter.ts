@@ -20,6 +20,11 @@ export interface OverlayArgs {
   readonly dismissible: boolean;
   /** A bottom sheet can be dragged down to close it. */
   readonly enableDrag: boolean;
+  /**
+   * The overlay's accessible name, for content that shows no title of its own; without it the
+   * title that takes `useOverlayTitleId()` names the overlay.
+   */
+  readonly label?: string;
 }
 
 export interface DialogOptions {
@@ -27,6 +32,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** The entry's route name, for `popUntil`; default "DialogRoute". */
   readonly name?: string;
+  /** The dialog's accessible name when its content has no title. */
+  readonly label?: string;
 }
 
 export interface BottomSheetOptions {
@@ -36,6 +43,8 @@ export interface BottomSheetOptions {
   readonly enableDrag?: boolean;
   /** The entry's route name, for `popUntil`; default "BottomSheetRoute". */
   readonly name?: string;
+  /** The sheet's accessible name when its content has no title. */
+  readonly label?: string;
 }
 
 export const DIALOG_ROUTE_NAME = 'DialogRoute';
@@ -114,6 +123,7 @@ export class AppRouter {
       content,
       dismissible: options.barrierDismissible ?? true,
       enableDrag: false,
+      label: options.label,
     };
     return this.#open<T>('dialog', new AppRoute(options.name ?? DIALOG_ROUTE_NAME, args), keepAll);
   }
@@ -126,6 +136,7 @@ export class AppRouter {
       content,
       dismissible: options.isDismissible ?? true,
       enableDrag: options.enableDrag ?? true,
+      label: options.label,
     };
     const route = new AppRoute(options.name ?? BOTTOM_SHEET_ROUTE_NAME, args);
     return this.#open<T>('bottomSheet', route, keepAll);

@@ -20,6 +20,7 @@ import type { AppRouter, PopGuard, StackEntry } from './AppRouter';
  */
 const RouterContext = createContext<AppRouter | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
+const OverlayTitleContext = createContext<string | undefined>(undefined);
 
 export function AppRouterProvider(props: {
   router: AppRouter;
@@ -73,4 +74,24 @@ export function useIsTopRoute(): boolean {
   const router = useAppRouter();
   const { id } = useRouteEntry();
   return useSyncExternalStore(router.subscribe, () => router.top.id === id);
+}
+
+/** Gives an overlay's content the id its title takes; the root view's stack sets it. */
+export function OverlayTitleProvider(props: {
+  titleId: string;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <OverlayTitleContext.Provider value={props.titleId}>
+      {props.children}
+    </OverlayTitleContext.Provider>
+  );
+}
+
+/**
+ * The id for the title of the dialog or sheet this view is in, which then names it for
+ * assistive technology: `<h2 id={useOverlayTitleId()}>`. Undefined outside an overlay.
+ */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayTitleContext);
 }

@@ -1,4 +1,4 @@
-import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../../kit/bloc/Cubit';
@@ -6,8 +6,8 @@ import { BlocProvider, useBlocState } from '../../kit/bloc/react';
 import { FakeBackButton } from '../../platform/backButton/BackButton';
 import { AppRoute } from './AppRoute';
 import { AppRouter } from './AppRouter';
-import { useAppRouter, usePopGuard, useRouteEntry } from './AppRouterContext';
-import { AppRouterView } from './AppRouterView';
+import { useAppRouter, useOverlayTitleId, usePopGuard, useRouteEntry } from './AppRouterContext';
+import { AppRouterView, BARRIER_DISMISS_LABEL } from './AppRouterView';
 import { LAYER_FAILURE_MESSAGE } from './LayerFallbacks';
 import { retryableLazy } from './retryableLazy';
 
@@ -131,6 +131,88 @@ describe('the stack on screen', () => {
     await press();
     expect(router.top.route.name).toBe('Guarded');
     expect(screen.getByLabelText('Guarded')).toBeDefined();
+  });
+});
+
+function TitledDialog(props: { title: string }): ReactElement {
+  return <h2 id={useOverlayTitleId()}>{props.title}</h2>;
+}
+
+function RefusingSheet(): ReactElement {
+  usePopGuard(() => false);
+  return <p>Belum boleh ditutup</p>;
+}
+
+/** Escape, pressed where the focus is, as a keyboard sends it. */
+const pressEscape = (target: Element = document.activeElement ?? document.body) =>
+  act(async () => void fireEvent.keyDown(target, { key: 'Escape' }));
+
+describe('overlays for assistive technology and the keyboard', () => {
+  it.each<[string, (router: AppRouter) => void, readonly string[]]>([
+    ['a dialog', (router) => void router.showDialog(() => <p>Dialog</p>), ['page']],
+    ['a sheet', (router) => void router.showBottomSheet(() => <p>Lembar</p>), ['page']],
+    [
+      'only the top one of a dialog over a sheet',
+      (router) => {
+        void router.showBottomSheet(() => <p>Lembar</p>);
+        void router.showDialog(() => <p>Dialog</p>);
+      },
+      ['page', 'bottomSheet'],
+    ],
+    [
+      'no dialog a tap beside it may not close',
+      (router) => void router.showDialog(() => <p>Wajib</p>, { barrierDismissible: false }),
+      ['page', 'dialog'],
+    ],
+    [
+      'no sheet a tap beside it may not close',
+      (router) => void router.showBottomSheet(() => <p>Wajib</p>, { isDismissible: false }),
+      ['page', 'bottomSheet'],
+    ],
+    [
+      'no sheet whose back action refuses',
+      (router) => void router.showBottomSheet(() => <RefusingSheet />),
+      ['page', 'bottomSheet'],
+    ],
+    ['no page', (router) => void router.push(new AppRoute('B')), ['page', 'page']],
+  ])('closes with Escape %s', async (_, open, left) => {
+    const { router } = setUp();
+    act(() => open(router));
+    await pressEscape();
+    expect(router.stack.map((entry) => entry.kind)).toEqual(left);
+  });
+
+  it('leaves the sheet open when a field inside it has used the Escape', async () => {
+    const { router } = setUp();
+    const KeepsEscape = () => (
+      <input
+        aria-label="Cari"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') event.preventDefault();
+        }}
+      />
+    );
+    act(() => void router.showBottomSheet(() => <KeepsEscape />));
+    await pressEscape(screen.getByLabelText('Cari'));
+    expect(router.stack).toHaveLength(2);
+  });
+
+  it('names a dialog by the title its content marks, or by the label it was opened with', () => {
+    const { router } = setUp();
+    act(() => void router.showDialog(() => <TitledDialog title="Keluar Akun?" />));
+    expect(screen.getByRole('dialog', { name: 'Keluar Akun?' })).toBeDefined();
+    act(() => void router.showBottomSheet(() => <p>Tanpa judul</p>, { label: 'Pilih tanggal' }));
+    expect(screen.getByRole('dialog', { name: 'Pilih tanggal' })).toBeDefined();
+  });
+
+  it('gives the barrier of a dismissible dialog its "dismiss" label, which closes it, and no label to one that stays', () => {
+    const { router } = setUp();
+    act(() => void router.showDialog(() => <p>Wajib</p>, { barrierDismissible: false }));
+    expect(screen.queryByRole('button', { name: BARRIER_DISMISS_LABEL })).toBeNull();
+    act(() => void router.showDialog(() => <p>Biasa</p>));
+    const top = screen.getAllByRole('dialog').at(-1) as HTMLElement;
+    fireEvent.click(within(top).getByRole('button', { name: BARRIER_DISMISS_LABEL }));
+    expect(router.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
   });
 });
 

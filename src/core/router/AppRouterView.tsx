@@ -10,6 +10,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -20,7 +21,7 @@ import {
 import type { BackButton } from '../../platform/backButton/BackButton';
 import type { AppRoute } from './AppRoute';
 import type { AppRouter, OverlayArgs, StackEntry } from './AppRouter';
-import { AppRouterProvider, RouteEntryProvider } from './AppRouterContext';
+import { AppRouterProvider, OverlayTitleProvider, RouteEntryProvider } from './AppRouterContext';
 import './AppRouterView.css';
 import { LayerErrorBoundary } from './LayerErrorBoundary';
 import { LayerFailureView, LayerLoadingView } from './LayerFallbacks';
@@ -36,6 +37,18 @@ export interface AppRouterViewProps {
 }
 
 type Phase = 'entering' | 'shown' | 'leaving';
+
+/**
+ * What assistive technology calls the barrier of a dialog that a tap on it closes: the
+ * platform's own label, in the app's one locale (English, United States).
+ */
+export const BARRIER_DISMISS_LABEL = 'Dismiss';
+
+/** Whether the top entry is an overlay that a tap beside it may close. */
+function topIsDismissibleOverlay(router: AppRouter): boolean {
+  const top = router.top;
+  return top.kind !== 'page' && (top.route.args as OverlayArgs).dismissible;
+}
 
 interface ViewState {
   /** The stack this state was derived from. */
@@ -108,6 +121,19 @@ export function AppRouterView(props: AppRouterViewProps): ReactElement {
       backButton.setActive(false);
     };
   }, [router, backButton]);
+
+  // A keyboard's Escape does what the back action does to an overlay, but only to one that a
+  // tap beside it may close: a required dialog (a forced update) stays.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (!topIsDismissibleOverlay(router)) return;
+      event.preventDefault();
+      void router.maybePop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [router]);
 
   const onEntered = useCallback((id: number) => {
     setState((current) => {
@@ -291,19 +317,53 @@ function Overlay(props: { entry: StackEntry; router: AppRouter }): ReactElement 
   useSheetDrag(panel, entry.kind === 'bottomSheet' && args.enableDrag && args.dismissible, () =>
     router.popEntry(entry.id),
   );
-  const kind = entry.kind === 'dialog' ? 'dialog' : 'sheet';
+  const titleId = useId();
+  const content = (
+    <OverlayTitleProvider titleId={titleId}>
+      <LayerContent kind={entry.kind} render={() => args.content() as ReactNode} />
+    </OverlayTitleProvider>
+  );
+  const name =
+    args.label === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': args.label };
+  if (entry.kind === 'bottomSheet') {
+    return (
+      <>
+        <div className="soravi-layer-backdrop" aria-hidden onClick={dismiss} />
+        <div
+          ref={panel}
+          className="soravi-layer-panel soravi-layer-sheet"
+          role="dialog"
+          aria-modal="true"
+          {...name}
+        >
+          {content}
+        </div>
+      </>
+    );
+  }
+  // The dialog's barrier lies inside the modal dialog, behind its content, so that assistive
+  // technology still reaches it and can close the dialog the way a tap beside it does.
   return (
-    <>
-      <div className="soravi-layer-backdrop" aria-hidden onClick={dismiss} />
-      <div
-        ref={panel}
-        className={`soravi-layer-panel soravi-layer-${kind}`}
-        role="dialog"
-        aria-modal="true"
-      >
-        <LayerContent kind={entry.kind} render={() => args.content() as ReactNode} />
-      </div>
-    </>
+    <div
+      ref={panel}
+      className="soravi-layer-panel soravi-layer-dialog"
+      role="dialog"
+      aria-modal="true"
+      {...name}
+    >
+      {args.dismissible ? (
+        <button
+          type="button"
+          className="soravi-layer-backdrop soravi-layer-barrier"
+          aria-label={BARRIER_DISMISS_LABEL}
+          tabIndex={-1}
+          onClick={dismiss}
+        />
+      ) : (
+        <div className="soravi-layer-backdrop soravi-layer-barrier" aria-hidden />
+      )}
+      {content}
+    </div>
   );
 }
 

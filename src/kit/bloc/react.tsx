@@ -47,6 +47,8 @@ export type BlocKey<H> = (abstract new (...args: never[]) => H) | BlocToken<H>;
 
 interface Slot<H> {
   get(): H;
+  /** The holder if it was made already; never makes it. */
+  peek(): H | undefined;
 }
 
 // One context per key; identity of the key object, never its name, decides.
@@ -71,8 +73,11 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   const slot = useMemo<Slot<H>>(
     () =>
       value !== undefined
-        ? { get: () => value }
-        : { get: () => (owned.holder ??= (owned.create as () => H)()) },
+        ? { get: () => value, peek: () => value }
+        : {
+            get: () => (owned.holder ??= (owned.create as () => H)()),
+            peek: () => owned.holder,
+          },
     // The first render's `create` makes the holder, at the first lookup: a new function each
     // render is fine.
     [value, owned],
@@ -110,6 +115,18 @@ export function useBloc<H extends AnyHolder>(key: BlocKey<H>): H {
   const slot = useContext(contextOf(key));
   if (slot === null) throw new Error(`No BlocProvider of ${key.name} above this component`);
   return slot.get();
+}
+
+const nothingMade = (): undefined => undefined;
+
+/**
+ * A function answering the provided holder only if something has made it already, for code
+ * that must reach a holder without making it (resetting one whose screens never opened).
+ * Without a provider above, nothing was made.
+ */
+export function useCreatedBloc<H extends AnyHolder>(key: BlocKey<H>): () => H | undefined {
+  const slot = useContext(contextOf(key));
+  return slot === null ? nothingMade : slot.peek;
 }
 
 export function useBlocState<H extends AnyHolder>(key: BlocKey<H>): StateOf<H> {

@@ -6,12 +6,24 @@ import {
 } from '../../core/config/injection/accountTokens';
 import { configureInjection } from '../../core/config/injection/configureInjection';
 import { ProfileBlocToken } from '../../core/config/injection/profileTokens';
+import { QuesionerAfterDraftBlocToken } from '../../core/config/injection/quesionerDraftTokens';
+import { QuesionerBlocToken } from '../../core/config/injection/quesionerFormTokens';
+import { quesionerDraftFeature } from '../../core/config/injection/registerQuesionerDraft';
+import { quesionerFormFeature } from '../../core/config/injection/registerQuesionerForm';
 import { AnalyticsToken, VersionBlocToken } from '../../core/config/injection/shellHolderTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { PaymentRoute } from '../../core/router/AppRoutes';
 import { useBloc } from '../../kit/bloc/react';
 import { FakeAnalytics } from '../../platform/analytics/Analytics';
 import { FakeBackButton } from '../../platform/backButton/BackButton';
+import { QuesionerAfterDraftBloc } from '../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftBloc';
+import { QuesionerAfterDraftEvent } from '../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftEvent';
+import { QuesionerAfterDraftState } from '../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftState';
+import { QuesionerBloc } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerBloc';
+import { QuesionerEvent } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerEvent';
+import { QuesionerState } from '../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerState';
+import { FakeDocumentPhotoStore } from '../application/testing/fakeDocumentPhotoStore';
+import { FakeQuesionerRepositories } from '../application/testing/fakeQuesionerRepositories';
 import { AppBloc } from '../application/app_bloc/AppBloc';
 import { ProfileBloc } from '../application/profile_bloc/ProfileBloc';
 import { ProfileEvent } from '../application/profile_bloc/ProfileEvent';
@@ -24,6 +36,12 @@ import {
 import { FakeAuthRepository } from '../application/testing/fakeShellRepositories';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
 import { AppFailure } from '../domain/core/failures/AppFailure';
+import {
+  QuesionerAfterDraftBlocKey,
+  QuesionerBlocKey,
+} from './paspor_application_submission/quesionerHolderKeys';
+import { applicationJson } from '../infrastructure/dtos/fixtures/applicationJson';
+import { PassportApplication } from '../infrastructure/dtos/home/PassportApplication';
 import { PassporConfigApp } from './PassporConfigApp';
 import { recordToasts } from './widgets/fixtures/recordToasts';
 import { SIGN_IN_REDIRECT_DELAY_MS, UIHelper } from './widgets/UIHelper';
@@ -33,7 +51,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function start() {
+function start(
+  options: { quesioner?: () => QuesionerBloc; draft?: () => QuesionerAfterDraftBloc } = {},
+) {
   const backButton = new FakeBackButton();
   const analytics = new FakeAnalytics();
   const built: string[] = [];
@@ -51,6 +71,15 @@ function start() {
         profileBlocs.push(bloc);
         return bloc;
       });
+      if (options.quesioner !== undefined) {
+        // As a questionnaire screen's module does when it loads.
+        r.load(quesionerFormFeature);
+        r.override(QuesionerBlocToken, options.quesioner);
+      }
+      if (options.draft !== undefined) {
+        r.load(quesionerDraftFeature);
+        r.override(QuesionerAfterDraftBlocToken, options.draft);
+      }
       r.override(VersionBlocToken, (lookup) => {
         built.push('VersionBloc');
         return new VersionBloc(lookup.get(ICommonRepositoriesToken));
@@ -159,5 +188,71 @@ describe('the root view', () => {
     cleanup();
     vi.advanceTimersByTime(SIGN_IN_REDIRECT_DELAY_MS);
     expect(router.stack.map((entry) => entry.route.name)).toEqual(['LoginRoute']);
+  });
+
+  it('an expired session leaves a blank questionnaire for whoever signs in next', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    recordToasts();
+    const made: QuesionerBloc[] = [];
+    const drafts: QuesionerAfterDraftBloc[] = [];
+    const { router } = start({
+      quesioner: () => {
+        const bloc = new QuesionerBloc(
+          new FakeQuesionerRepositories(),
+          new FakeDocumentPhotoStore(),
+        );
+        made.push(bloc);
+        return bloc;
+      },
+      draft: () => {
+        const bloc = new QuesionerAfterDraftBloc(new FakeQuesionerRepositories());
+        drafts.push(bloc);
+        return bloc;
+      },
+    });
+    function Answering(): null {
+      const bloc = useBloc(QuesionerBlocKey);
+      bloc.add(QuesionerEvent.getKategoriPermohonan('REG'));
+      bloc.add(QuesionerEvent.addNameManual('Budi Santoso'));
+      useBloc(QuesionerAfterDraftBlocKey).add(
+        QuesionerAfterDraftEvent.getListOfPemohon(PassportApplication.fromJson(applicationJson())),
+      );
+      return null;
+    }
+    act(() => void router.showDialog(() => <Answering />));
+    const [bloc] = made as [QuesionerBloc];
+    await act(() => bloc.settled());
+    expect(bloc.state.quesionerEntities.kategoriPermohonan).toBe('REG');
+    const [draft] = drafts as [QuesionerAfterDraftBloc];
+    expect(draft.state).not.toEqual(QuesionerAfterDraftState.initial());
+    await act(async () => {
+      UIHelper.handleError(router, AppFailure.tokenInvalid());
+      await bloc.settled();
+    });
+    expect(bloc.state).toEqual(QuesionerState.initial());
+    expect(made).toHaveLength(1);
+    await act(() => draft.settled());
+    expect(draft.state).toEqual(QuesionerAfterDraftState.initial());
+  });
+
+  it('a sign-out makes no questionnaire that no screen opened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    recordToasts();
+    const made: QuesionerBloc[] = [];
+    const { router } = start({
+      quesioner: () => {
+        const bloc = new QuesionerBloc(
+          new FakeQuesionerRepositories(),
+          new FakeDocumentPhotoStore(),
+        );
+        made.push(bloc);
+        return bloc;
+      },
+    });
+    await act(async () => {
+      UIHelper.handleError(router, AppFailure.tokenInvalid());
+      await Promise.resolve();
+    });
+    expect(made).toEqual([]);
   });
 });

@@ -9,6 +9,11 @@ import { useEffect, useRef, type MouseEvent, type ReactElement, type ReactNode }
 import { AllLovsBlocToken } from '../../core/config/injection/authHolderTokens';
 import { getIt } from '../../core/config/injection/configureInjection';
 import { ProfileBlocToken } from '../../core/config/injection/profileTokens';
+import {
+  QuesionerAfterDraftBlocToken,
+  UpdateDataPemohonBlocToken,
+} from '../../core/config/injection/quesionerDraftTokens';
+import { QuesionerBlocToken } from '../../core/config/injection/quesionerFormTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
 import { renderAppRoute } from '../../core/router/AppRoutePages';
 import { SplashRoute } from '../../core/router/AppRoutes';
@@ -31,6 +36,11 @@ import { EnvBloc } from '../application/env_bloc/EnvBloc';
 import { ProfileBloc } from '../application/profile_bloc/ProfileBloc';
 import { VersionBloc } from '../application/version_bloc/VersionBloc';
 import { FirebaseDynamicLinkInterceptor } from './FirebaseDynamicLinkInterceptor';
+import {
+  QuesionerAfterDraftBlocKey,
+  QuesionerBlocKey,
+  UpdateDataPemohonBlocKey,
+} from './paspor_application_submission/quesionerHolderKeys';
 import { useSignOut } from './profile/useSignOut';
 import './SoraviTheme.css';
 import { DesignSizeScaling } from './widgets/DesignSizeScaling';
@@ -99,7 +109,22 @@ function appWideStateHolders(registry: Lookup): ReactElement<{ children?: ReactN
       of={ProfileBloc}
       create={() => registry.get(ProfileBlocToken)}
     />,
+    <BlocProvider
+      key="QuesionerBloc"
+      of={QuesionerBlocKey}
+      create={() => registry.get(QuesionerBlocToken)}
+    />,
+    <BlocProvider
+      key="QuesionerAfterDraftBloc"
+      of={QuesionerAfterDraftBlocKey}
+      create={() => registry.get(QuesionerAfterDraftBlocToken)}
+    />,
     <BlocProvider key="EnvBloc" of={EnvBloc} create={() => registry.get(EnvBlocToken)} />,
+    <BlocProvider
+      key="UpdateDataPemohonBloc"
+      of={UpdateDataPemohonBlocKey}
+      create={() => registry.get(UpdateDataPemohonBlocToken)}
+    />,
     <BlocProvider
       key="VersionBloc"
       of={VersionBloc}

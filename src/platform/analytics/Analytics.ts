@@ -5,7 +5,7 @@ export interface Analytics {
   setCurrentScreen(screenName: string): Promise<void>;
 }
 
-/** No analytics SDK ships with the app: screens are only noted in the debug log. */
+/** Off the device, and in builds without the cloud configuration: only the debug log. */
 export class WebAnalytics implements Analytics {
   constructor(private readonly log: DebugLog) {}
 

@@ -14,7 +14,10 @@ export interface CrashReporting {
   ): Promise<void>;
 }
 
-/** Crash reporting has no web implementation: the browser build only notes the error. */
+/**
+ * Crash reporting has no web implementation: off the device, and in builds without the cloud
+ * configuration, the error is only noted in the debug log.
+ */
 export class WebCrashReporting implements CrashReporting {
   constructor(private readonly log: DebugLog) {}
 

@@ -33,7 +33,13 @@ let index: MemoryImageCacheIndex;
 let blobs: MemoryBlobStore;
 let keys: number;
 
-function cache(options: { maxEntries?: number; openIndex?: () => Promise<ImageCacheIndex> } = {}) {
+function cache(
+  options: {
+    maxEntries?: number;
+    openIndex?: () => Promise<ImageCacheIndex>;
+    mayFetch?: (url: string) => boolean;
+  } = {},
+) {
   return new IndexedImageCache({
     openIndex: async () => ({ index: await (options.openIndex?.() ?? index), openMs: 12 }),
     blobs,
@@ -41,6 +47,7 @@ function cache(options: { maxEntries?: number; openIndex?: () => Promise<ImageCa
     fetch: network.fetch,
     newKey: () => `blob-${++keys}`,
     maxEntries: options.maxEntries,
+    mayFetch: options.mayFetch,
     log: new FakeDebugLog(),
   });
 }
@@ -63,6 +70,22 @@ describe('IndexedImageCache', () => {
     expect(await again.blob.text()).toBe(await first.blob.text());
     expect(again.blob.type).toBe('image/jpeg');
     expect(network.downloadsOf(PICTURE)).toBe(1);
+  });
+
+  it('refuses a picture the page may not fetch, without asking the network or the index', async () => {
+    let opened = 0;
+    const images = cache({
+      mayFetch: (url) => url !== PICTURE,
+      openIndex: async () => {
+        opened += 1;
+        return index;
+      },
+    });
+
+    await expect(images.load(PICTURE)).rejects.toThrow(/closed to script/);
+
+    expect(network.requests).toEqual([]);
+    expect(opened).toBe(0);
   });
 
   it('shares one download among loads of the same address at the same time', async () => {

@@ -19,6 +19,11 @@ export interface IndexedImageCacheOptions {
   readonly blobs: BlobStore;
   readonly clock: Clock;
   readonly fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  /**
+   * False for an address the page may not fetch from script: such a picture is refused at
+   * once, unasked and unstored, and its viewer shows it from the address itself.
+   */
+  readonly mayFetch?: (url: string) => boolean;
   readonly newKey?: () => string;
   readonly maxEntries?: number;
   readonly stalePeriodMs?: number;
@@ -53,6 +58,9 @@ export class IndexedImageCache implements ImageCache {
   }
 
   load(url: string, options: ImageLoadOptions = {}): Promise<CachedImage> {
+    if (this.#options.mayFetch?.(url) === false) {
+      return Promise.reject(new Error(`Picture not fetched: ${url} is closed to script`));
+    }
     const running = this.#inFlight.get(url);
     if (running !== undefined) return running;
     const loading = this.#load(url, options).finally(() => this.#inFlight.delete(url));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDebugLog } from '../../../platform/debugLog/DebugLog';
 import { DevEnv, ProdEnv, StagingEnv } from '../Env';
-import { BROWSER_TIMEOUT_MS } from '../RegisterModule';
+import { OVERALL_TIMEOUT_MS } from '../httpTransport';
 import type { Feature, Token } from '../../../kit/registry/Registry';
 import { RegisterBlocToken } from './accountFormTokens';
 import { IHomeRepositoriesToken } from './accountTokens';
@@ -43,7 +43,7 @@ describe('service registry', () => {
     const client = registry.get(t.HttpClientToken);
     expect(registry.get(t.HttpClientToken)).toBe(client);
     expect(client.defaults.baseURL).toMatch(/\/api$/);
-    expect(client.defaults.timeout).toBe(BROWSER_TIMEOUT_MS);
+    expect(client.defaults.timeout).toBe(OVERALL_TIMEOUT_MS);
   });
 
   it('logs every call of the HTTP client through the debug log, once', async () => {

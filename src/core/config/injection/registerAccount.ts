@@ -9,7 +9,7 @@ import { ProfileRepositories } from '../../../main/infrastructure/repositories/P
 import { CapacitorInstalledAppVersion } from '../../../platform/appVersion/InstalledAppVersion';
 import { CapacitorPushToken } from '../../../platform/push/CapacitorPushToken';
 import { WebPushToken } from '../../../platform/pushToken/PushToken';
-import { nativePushEnabled } from './registerShellHolders';
+import { nativeCloudEnabled } from './registerShellHolders';
 import * as a from './accountTokens';
 import { ApiHelperToken } from './gatewayTokens';
 import {
@@ -31,7 +31,7 @@ export const BUILD_APP_VERSION: string =
 export function registerAccountPorts(registry: Registry): void {
   // No native push yet: it comes with the messaging set-up, behind its build flag.
   registry.registerLazySingleton(a.PushTokenToken, (r) =>
-    nativePushEnabled() ? new CapacitorPushToken() : new WebPushToken(r.get(t.DebugLogToken)),
+    nativeCloudEnabled() ? new CapacitorPushToken() : new WebPushToken(r.get(t.DebugLogToken)),
   );
   registry.registerLazySingleton(
     a.InstalledAppVersionToken,

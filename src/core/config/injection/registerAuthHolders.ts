@@ -1,6 +1,7 @@
 import type { Registry } from '../../../kit/registry/Registry';
 import { AllLovsBloc } from '../../../main/application/all_lovs_bloc/AllLovsBloc';
 import { LoginBloc } from '../../../main/application/login_bloc/LoginBloc';
+import { guard } from '../../../main/infrastructure/core/guard';
 import { FrameWebView } from '../../../platform/webView/WebView';
 import { IAuthRepositoryToken } from './accountTokens';
 import { IQuesionerRepositoriesToken } from './quesionerTokens';
@@ -16,8 +17,10 @@ export function registerAuthHolders(registry: Registry): void {
     (r) =>
       new AllLovsBloc({
         getAllLovValue: async () => {
-          const { quesionerFeature } = await import('./registerQuesioner');
-          registry.load(quesionerFeature);
+          // A failed download of that code reads as a failed call: the holder shows a failure.
+          const loaded = await guard(() => import('./registerQuesioner'));
+          if (!loaded.isRight()) return loaded;
+          registry.load(loaded.value.quesionerFeature);
           return r.get(IQuesionerRepositoriesToken).getAllLovValue();
         },
       }),

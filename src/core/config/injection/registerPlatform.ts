@@ -3,6 +3,7 @@ import { FetchAssets } from '../../../platform/assets/Assets';
 import { systemClock } from '../../../platform/clock/Clock';
 import { PlatformCloud } from '../../../platform/cloud/CloudPlatform';
 import { WebCrashReporting } from '../../../platform/crashReporting/CrashReporting';
+import { NativeCrashReporting } from '../../../platform/crashReporting/NativeCrashReporting';
 import { ConsoleDebugLog } from '../../../platform/debugLog/DebugLog';
 import { AssetEnvironmentFile } from '../../../platform/environmentFile/EnvironmentFile';
 import { CapacitorFiles } from '../../../platform/files/CapacitorFiles';
@@ -20,7 +21,7 @@ import { KeyValueStoreToken, ProtectedStoreToken } from './localStoreTokens';
 import { registerAccountPorts } from './registerAccount';
 import { registerAuthPorts } from './registerAuthHolders';
 import { registerRouterPorts } from './registerRouter';
-import { registerShellPorts } from './registerShellHolders';
+import { nativeCloudEnabled, registerShellPorts } from './registerShellHolders';
 import * as t from './tokens';
 import { OutsideBrowserToken } from './widgetTokens';
 
@@ -40,9 +41,10 @@ export function registerPlatform(registry: Registry): void {
     t.CloudPlatformToken,
     (r) => new PlatformCloud(r.get(t.DebugLogToken)),
   );
-  registry.registerLazySingleton(
-    t.CrashReportingToken,
-    (r) => new WebCrashReporting(r.get(t.DebugLogToken)),
+  registry.registerLazySingleton(t.CrashReportingToken, (r) =>
+    nativeCloudEnabled()
+      ? new NativeCrashReporting()
+      : new WebCrashReporting(r.get(t.DebugLogToken)),
   );
   registry.registerLazySingleton(t.OrientationToken, () => new PlatformOrientation());
   registry.registerLazySingleton(t.LicenseRegistryToken, () => new LicenseRegistry());

@@ -8,6 +8,7 @@ import { SplashBloc } from '../../../main/application/splash_bloc/SplashBloc';
 import { VersionBloc } from '../../../main/application/version_bloc/VersionBloc';
 import { AnalyticsService } from '../../../main/infrastructure/core/AnalyticsService';
 import { WebAnalytics } from '../../../platform/analytics/Analytics';
+import { NativeAnalytics } from '../../../platform/analytics/NativeAnalytics';
 import { CapacitorDeepLinks, WebDeepLinks } from '../../../platform/deepLinks/DeepLinks';
 import {
   CapacitorLocalNotifications,
@@ -21,17 +22,18 @@ import * as s from './shellHolderTokens';
 import * as t from './tokens';
 
 /**
- * Native push only on the device and only in builds made with the deployment's messaging
- * configuration (VITE_NATIVE_PUSH=true): without that file the plugin crashes the app.
+ * Native push, crash reports and analytics only on the device and only in builds made with the
+ * deployment's cloud platform configuration (VITE_NATIVE_PUSH=true): without that file the push
+ * plugin crashes the app, and the other two have nowhere to report.
  */
-export function nativePushEnabled(): boolean {
+export function nativeCloudEnabled(): boolean {
   return buildSettings.nativePush && Capacitor.isNativePlatform();
 }
 
 /** Push messages, local notifications, deep links and analytics; no-op adapters off the device. */
 export function registerShellPorts(registry: Registry): void {
   registry.registerLazySingleton(s.PushMessagingToken, (r) =>
-    nativePushEnabled()
+    nativeCloudEnabled()
       ? new CapacitorPushMessaging()
       : new WebPushMessaging(r.get(t.DebugLogToken)),
   );
@@ -45,8 +47,9 @@ export function registerShellPorts(registry: Registry): void {
       ? new CapacitorDeepLinks()
       : new WebDeepLinks(r.get(t.DebugLogToken)),
   );
-  // No analytics SDK ships with the app: the screens reach only the debug log.
-  registry.registerLazySingleton(s.AnalyticsToken, (r) => new WebAnalytics(r.get(t.DebugLogToken)));
+  registry.registerLazySingleton(s.AnalyticsToken, (r) =>
+    nativeCloudEnabled() ? new NativeAnalytics() : new WebAnalytics(r.get(t.DebugLogToken)),
+  );
 }
 
 /** The app shell's state holders, a new one at each lookup, and the analytics service. */

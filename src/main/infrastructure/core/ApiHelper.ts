@@ -1,12 +1,7 @@
-import axios, {
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { ApiConfiguration } from '../../../core/config/ApiConfiguration';
 import type { ApiResponseModel } from '../../../core/config/ApiResponseModel';
-import { BROWSER_TIMEOUT_MS } from '../../../core/config/RegisterModule';
+import { createHttpClient } from '../../../core/config/httpTransport';
 import type { SharedPrefHelper } from '../../../core/config/SharedPrefHelper';
 import { SharedPrefKeys } from '../../../core/config/SharedPrefKeys';
 import type { Either } from '../../../kit/Either';
@@ -191,8 +186,7 @@ export class ApiHelper {
         .map(hostOf)
         .filter((host): host is string => host !== undefined),
     );
-    this.#downloadClient =
-      dependencies.downloadClient ?? axios.create({ timeout: BROWSER_TIMEOUT_MS });
+    this.#downloadClient = dependencies.downloadClient ?? createHttpClient();
   }
 
   async get(path: string, options: GetOptions = {}): Promise<ApiResponseModel> {

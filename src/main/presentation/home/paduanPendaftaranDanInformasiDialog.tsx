@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import {
+  useAppRouter,
+  useOverlayTitleId,
+  useRouteEntry,
+} from '../../../core/router/AppRouterContext';
 import { useBlocState } from '../../../kit/bloc/react';
 import { CommonBloc } from '../../application/common_bloc/CommonBloc';
 import { AppFailure } from '../../domain/core/failures/AppFailure';
@@ -35,6 +39,7 @@ export function PaduanPendaftaranDanInformasiChildDialog(): ReactElement {
   const router = useAppRouter();
   const { id } = useRouteEntry();
   const state = useBlocState(CommonBloc);
+  const titleId = useOverlayTitleId();
   let body: ReactElement | null = null;
   if (state.isGetContentLoading) {
     body = (
@@ -61,7 +66,9 @@ export function PaduanPendaftaranDanInformasiChildDialog(): ReactElement {
       style={UIHelper.padSymmetric({ vertical: 30, horizontal: 35 }).toPadding()}
     >
       <div className="soravi-guide-header">
-        <h2 className="soravi-guide-title soravi-text-title-large">{PADUAN_DIALOG_TITLE}</h2>
+        <h2 id={titleId} className="soravi-guide-title soravi-text-title-large">
+          {PADUAN_DIALOG_TITLE}
+        </h2>
         <IconButton
           label={CLOSE_SHEET_LABEL}
           icon="clear"

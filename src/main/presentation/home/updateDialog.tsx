@@ -2,7 +2,11 @@ import type { ReactElement } from 'react';
 import { getIt } from '../../../core/config/injection/configureInjection';
 import { OutsideBrowserToken } from '../../../core/config/injection/widgetTokens';
 import type { AppRouter } from '../../../core/router/AppRouter';
-import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import {
+  useAppRouter,
+  useOverlayTitleId,
+  useRouteEntry,
+} from '../../../core/router/AppRouterContext';
 import { useBlocState } from '../../../kit/bloc/react';
 import type { OutsideBrowser } from '../../../platform/outsideBrowser/OutsideBrowser';
 import { VersionBloc } from '../../application/version_bloc/VersionBloc';
@@ -44,6 +48,7 @@ function UpdateDialogCard(props: {
   const router = useAppRouter();
   const { id } = useRouteEntry();
   const state = useBlocState(VersionBloc);
+  const titleId = useOverlayTitleId();
   const version = state.failureOrSuccessDataVersioning?.getOrUndefined();
   let action: ReactElement | null = null;
   if (version !== undefined) {
@@ -76,7 +81,9 @@ function UpdateDialogCard(props: {
       borderRadius={`${UIHelper.setWidth(18)}px`}
       style={UIHelper.padSymmetric({ vertical: 30, horizontal: 35 }).toPadding()}
     >
-      <h2 className="soravi-update-dialog-title soravi-text-title-large">{UPDATE_DIALOG_TITLE}</h2>
+      <h2 id={titleId} className="soravi-update-dialog-title soravi-text-title-large">
+        {UPDATE_DIALOG_TITLE}
+      </h2>
       <div className="soravi-update-dialog-content">
         <p className="soravi-text-body-large">{UPDATE_DIALOG_TEXT}</p>
         {UIHelper.verticalSpace(30)}

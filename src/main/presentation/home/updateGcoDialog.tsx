@@ -1,6 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import type { AppRouter } from '../../../core/router/AppRouter';
-import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import {
+  useAppRouter,
+  useOverlayTitleId,
+  useRouteEntry,
+} from '../../../core/router/AppRouterContext';
 import { useBloc, useBlocState } from '../../../kit/bloc/react';
 import { AllLovsBloc } from '../../application/all_lovs_bloc/AllLovsBloc';
 import { AllLovsEvent } from '../../application/all_lovs_bloc/AllLovsEvent';
@@ -20,6 +24,7 @@ function UpdateGcoDialogCard(): ReactElement {
   const { id } = useRouteEntry();
   const bloc = useBloc(AllLovsBloc);
   const state = useBlocState(AllLovsBloc);
+  const titleId = useOverlayTitleId();
   const succeeded = state.failureOrLovSuccess?.isRight() === true;
   // A success closes the dialog, an earlier one included: the data in use is then current.
   useEffect(() => {
@@ -31,7 +36,7 @@ function UpdateGcoDialogCard(): ReactElement {
       borderRadius={`${UIHelper.setWidth(18)}px`}
       style={UIHelper.padSymmetric({ vertical: 30, horizontal: 35 }).toPadding()}
     >
-      <h2 className="soravi-update-dialog-title soravi-text-title-large">
+      <h2 id={titleId} className="soravi-update-dialog-title soravi-text-title-large">
         {UPDATE_GCO_DIALOG_TITLE}
       </h2>
       <div className="soravi-update-dialog-content">

@@ -51,7 +51,8 @@ export function CaptchaPage(props: CaptchaPageProps): ReactElement {
 
   return (
     <IonPage>
-      <IonContent className="soravi-captcha-content" scrollY={false}>
+      {/* The captcha page in the frame has its own `main`; this one would be a second. */}
+      <IonContent className="soravi-captcha-content" scrollY={false} role="none">
         <div ref={host} className="soravi-captcha-host" />
       </IonContent>
     </IonPage>

@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 import { LoginBlocToken } from '../../../core/config/injection/authHolderTokens';
 import { getIt } from '../../../core/config/injection/configureInjection';
-import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import {
+  useAppRouter,
+  useOverlayTitleId,
+  useRouteEntry,
+} from '../../../core/router/AppRouterContext';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
 import { LoginBloc } from '../../application/login_bloc/LoginBloc';
 import { LoginEvent } from '../../application/login_bloc/LoginEvent';
@@ -32,6 +36,7 @@ export function ConfirmEmailToForgetPasswordPageWidget(): ReactElement {
   const state = useBlocState(LoginBloc);
   const router = useAppRouter();
   const { id } = useRouteEntry();
+  const titleId = useOverlayTitleId();
 
   useBlocListener(LoginBloc, (next: LoginState) => {
     next.forgotPasswordFailureOrSuccess?.fold(
@@ -51,7 +56,7 @@ export function ConfirmEmailToForgetPasswordPageWidget(): ReactElement {
 
   return (
     <div className="soravi-forgot-email">
-      <h2 className="soravi-forgot-email-title soravi-text-headline-medium">
+      <h2 id={titleId} className="soravi-forgot-email-title soravi-text-headline-medium">
         Lupa Kata Sandi Anda?
       </h2>
       <p className="soravi-text-body-medium">

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
@@ -66,7 +66,9 @@ async function openSignIn(version: AppVersion | readonly Either<AppFailure, AppV
             <BlocProvider of={LoginBloc} create={() => new LoginBloc(accounts)}>
               <AppRouterView
                 router={router}
-                renderPage={() => <LoginPageWidget />}
+                renderPage={(route) =>
+                  route.name === 'LoginRoute' ? <LoginPageWidget /> : <h1>{route.name}</h1>
+                }
                 animated={false}
               />
             </BlocProvider>
@@ -75,7 +77,7 @@ async function openSignIn(version: AppVersion | readonly Either<AppFailure, AppV
       </BlocProvider>,
     );
   });
-  return { checks, downloads };
+  return { checks, downloads, router, accounts };
 }
 
 describe('the sign-in screen and the version check', () => {
@@ -113,5 +115,24 @@ describe('a version check refused for its session', () => {
     expect(checks.checks).toBe(expectedChecks);
     if (dialog) expect(screen.getByRole('dialog').textContent).toContain(UPDATE_DIALOG_TITLE);
     else expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('Enter in the sign-in form', () => {
+  it.each<[string, string, { repeat?: boolean }, readonly string[]]>([
+    ['in the password field opens the captcha', 'Kata Sandi', {}, ['LoginRoute', 'CaptchaRoute']],
+    ['held down opens nothing more', 'Kata Sandi', { repeat: true }, ['LoginRoute']],
+    ['in the e-mail field does nothing', 'Alamat Email', {}, ['LoginRoute']],
+  ])('%s, and sends nothing', async (_case, field, key, stack) => {
+    const { router, accounts } = await openSignIn(published({}));
+    fireEvent.change(screen.getByLabelText('Alamat Email'), {
+      target: { value: 'demo@paspor.test' },
+    });
+    fireEvent.change(screen.getByLabelText('Kata Sandi'), { target: { value: 'Demo1234!' } });
+    await act(
+      async () => void fireEvent.keyDown(screen.getByLabelText(field), { key: 'Enter', ...key }),
+    );
+    expect(router.stack.map((entry) => entry.route.name)).toEqual(stack);
+    expect(accounts.calls).toEqual([]);
   });
 });

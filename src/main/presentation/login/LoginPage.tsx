@@ -27,7 +27,7 @@ import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
-import { SoraviScaffold } from '../widgets/SoraviScaffold';
+import { LOGO_LABEL, LOGO_VELMAR_IMAGE, SoraviScaffold } from '../widgets/SoraviScaffold';
 import { UIHelper } from '../widgets/UIHelper';
 import { CAPTCHA_SUCCESS } from './captchaVerdict';
 import './LoginPage.css';
@@ -156,6 +156,12 @@ export function LoginPageWidget(): ReactElement {
     UIHelper.showSnackbarMessage(CAPTCHA_FAILED_MESSAGE, CAPTCHA_FAILED_DURATION_MS);
   };
 
+  // "Masuk", and Enter in the password field: the captcha first, never a sign-in by itself.
+  const openCaptcha = () => {
+    if (state.isSubmitting) return;
+    void router.push(new CaptchaRoute({ callback: methodWithCaptcha }));
+  };
+
   const form = state.loginEntities;
   const emailError = state.showErrorMessages
     ? form.email.value.fold(loginEmailMessage, () => undefined)
@@ -170,6 +176,8 @@ export function LoginPageWidget(): ReactElement {
       backgroundColor={ColorConstant.whiteColor}
       body={
         <div className="soravi-login" style={UIHelper.padAll(30).toPadding()}>
+          <img className="soravi-login-logo" src={LOGO_VELMAR_IMAGE} alt={LOGO_LABEL} />
+          {UIHelper.verticalSpace(40)}
           <h1 className="soravi-login-title soravi-text-display-large">
             Selamat Datang di Aplikasi Soravi!
           </h1>
@@ -186,6 +194,7 @@ export function LoginPageWidget(): ReactElement {
               title="Kata Sandi"
               hintText="Masukkan kata sandi Anda"
               onChanged={(text) => loginBloc.add(LoginEvent.passwordChangded(text))}
+              onSubmitted={openCaptcha}
               validator={() => passwordError}
             />
             <button
@@ -198,11 +207,7 @@ export function LoginPageWidget(): ReactElement {
               Lupa kata sandi?
             </button>
             {UIHelper.verticalSpace(30)}
-            <RerizeZozavi
-              label="Masuk"
-              isLoading={state.isSubmitting}
-              onPressed={() => void router.push(new CaptchaRoute({ callback: methodWithCaptcha }))}
-            />
+            <RerizeZozavi label="Masuk" isLoading={state.isSubmitting} onPressed={openCaptcha} />
             {UIHelper.verticalSpace(30)}
             <p className="soravi-login-register soravi-text-body-medium">
               Belum memiliki akun?{' '}

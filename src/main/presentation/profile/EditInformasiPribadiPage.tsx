@@ -31,7 +31,7 @@ import { DropDownUsingTitle } from '../widgets/DropDownUsingTitle';
 import { PasporDropdownWithTitle } from '../widgets/PasporDropdownWithTitle';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
-import { useTextEditingController } from '../widgets/TextEditingController';
+import { useTextEditingController } from '../../../kit/TextEditingController';
 import { UIHelper } from '../widgets/UIHelper';
 import './EditInformasiPribadiPage.css';
 import { PROFILE_TITLE } from './ProfilePage';

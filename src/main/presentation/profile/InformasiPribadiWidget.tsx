@@ -73,13 +73,15 @@ export function InformasiPribadiWidget(props: InformasiPribadiWidgetProps): Reac
       {UIHelper.verticalSpace(30)}
       <hr className="soravi-personal-information-divider" />
       {UIHelper.verticalSpace(30)}
-      <InformationDetailTextWidget label="Email" icon="email" value={`: ${orDash(mod.email)}`} />
-      {UIHelper.verticalSpace(20)}
-      <InformationDetailTextWidget
-        label="Alamat"
-        icon="home"
-        value={`: ${orDash(profile?.address)} `}
-      />
+      {/* One grid for both rows, so that their values start in one line however wide a label is. */}
+      <div className="soravi-information-details" style={{ rowGap: UIHelper.setHeight(20) }}>
+        <InformationDetailTextWidget label="Email" icon="email" value={`: ${orDash(mod.email)}`} />
+        <InformationDetailTextWidget
+          label="Alamat"
+          icon="home"
+          value={`: ${orDash(profile?.address)} `}
+        />
+      </div>
     </ContainerSoravi>
   );
 }

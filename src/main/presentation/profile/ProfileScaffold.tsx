@@ -1,5 +1,5 @@
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { IonContent, IonPage, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import {
   createElement,
   useEffect,
@@ -11,6 +11,7 @@ import {
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { MaterialIcon } from '../widgets/MaterialIcon';
+import { ScaffoldContent } from '../widgets/SoraviScaffold';
 import './ProfileScaffold.css';
 
 /** The background picture of the account, history, information and notification screens. */
@@ -53,7 +54,7 @@ export function ProfileScaffold(props: ProfileScaffoldProps): ReactElement {
       }}
     >
       {showBackRow && (
-        <div className="soravi-profile-scaffold-back-row">
+        <header className="soravi-profile-scaffold-back-row">
           <button
             type="button"
             className="soravi-profile-scaffold-back"
@@ -65,9 +66,9 @@ export function ProfileScaffold(props: ProfileScaffoldProps): ReactElement {
           <span className="soravi-profile-scaffold-title soravi-text-title-large">
             {props.title}
           </span>
-        </div>
+        </header>
       )}
-      <IonContent className="soravi-profile-scaffold-content">
+      <ScaffoldContent className="soravi-profile-scaffold-content">
         {onRefresh !== undefined && <PullToRefresh onRefresh={onRefresh} />}
         <div
           className={
@@ -78,7 +79,7 @@ export function ProfileScaffold(props: ProfileScaffoldProps): ReactElement {
         >
           {props.child}
         </div>
-      </IonContent>
+      </ScaffoldContent>
     </IonPage>
   );
 }

@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import type { AppRouter } from '../../../core/router/AppRouter';
-import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import {
+  useAppRouter,
+  useOverlayTitleId,
+  useRouteEntry,
+} from '../../../core/router/AppRouterContext';
 import { LoginRoute } from '../../../core/router/AppRoutes';
 import { DialogSurface } from '../widgets/DialogSurface';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
@@ -19,6 +23,7 @@ function LogoutDialogCard(): ReactElement {
   const router = useAppRouter();
   const { id } = useRouteEntry();
   const endSession = useSignOut();
+  const titleId = useOverlayTitleId();
 
   // Each step only raises an event or navigates, without waiting for the one before: the
   // sign-in screen shows at once, whatever the server answers to the sign-out.
@@ -33,7 +38,9 @@ function LogoutDialogCard(): ReactElement {
       borderRadius={`${UIHelper.setWidth(30)}px`}
       style={UIHelper.padSymmetric({ vertical: 40, horizontal: 35 }).toPadding()}
     >
-      <h2 className="soravi-logout-dialog-title soravi-text-title-large">{LOGOUT_DIALOG_TITLE}</h2>
+      <h2 id={titleId} className="soravi-logout-dialog-title soravi-text-title-large">
+        {LOGOUT_DIALOG_TITLE}
+      </h2>
       {UIHelper.verticalSpace(20)}
       <p className="soravi-logout-dialog-text soravi-text-body-medium">{LOGOUT_DIALOG_TEXT}</p>
       {UIHelper.verticalSpace(40)}

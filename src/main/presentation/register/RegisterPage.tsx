@@ -21,9 +21,11 @@ import {
   ValidateGender,
 } from '../../domain/register/RegisterValueObjects';
 import type { ValueObject } from '../../domain/core/ValueObject';
+import { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { paduanPendaftaranDanInformasiDialog } from '../home/paduanPendaftaranDanInformasiDialog';
 import { EmailActivationPage } from '../single_page/EmailActivationPage';
+import type { BoxShadow } from '../widgets/BoxShadow';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { ContainerSoravi } from '../widgets/ContainerSoravi';
 import { DateOfBirthWidget } from '../widgets/DateOfBirthWidget';
@@ -31,11 +33,19 @@ import { DropDownUsingTitle } from '../widgets/DropDownUsingTitle';
 import { PasswordField } from '../widgets/PasswordField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
-import { SoraviScaffold } from '../widgets/SoraviScaffold';
+import { LOGO_LABEL, LOGO_VELMAR_IMAGE, SoraviScaffold } from '../widgets/SoraviScaffold';
 import { TextSyaratDanKetentuanWidget } from '../widgets/TextSyaratDanKetentuanWidget';
-import { useTextEditingController } from '../widgets/TextEditingController';
+import { useTextEditingController } from '../../../kit/TextEditingController';
 import { UIHelper } from '../widgets/UIHelper';
 import './RegisterPage.css';
+
+/**
+ * The card's shadow on the dark background picture: the cards' usual light grey shadow would
+ * glow around it there, and under the white guide line.
+ */
+const CARD_ON_DARK_SHADOW: readonly BoxShadow[] = Object.freeze([
+  { color: new Color(0x33000000), offsetY: 2, blurRadius: 8 },
+]);
 
 // The registration's state holders register when this page loads.
 loadFeature(accountFormsFeature);
@@ -129,10 +139,11 @@ export function RegisterPageChild(props: RegisterPageChildProps): ReactElement {
       backgroundColor={ColorConstant.whiteColor}
       body={
         <div className="soravi-register" style={UIHelper.padAll(30).toPadding()}>
-          {/* No logo: its picture is not among the app's assets, and sign-in draws none either. */}
+          <img className="soravi-register-logo" src={LOGO_VELMAR_IMAGE} alt={LOGO_LABEL} />
+          {UIHelper.verticalSpace(30)}
           <h1 className="soravi-register-title soravi-text-display-large">Pendaftaran Akun</h1>
           {UIHelper.verticalSpace(40)}
-          <ContainerSoravi>
+          <ContainerSoravi boxShadow={CARD_ON_DARK_SHADOW}>
             <RivuzaDeziZivadIrudArovi
               title="Nama Lengkap"
               isRequired
@@ -218,7 +229,7 @@ export function RegisterPageChild(props: RegisterPageChildProps): ReactElement {
             </p>
           </ContainerSoravi>
           {UIHelper.verticalSpace(30)}
-          <p className="soravi-register-centred soravi-text-body-medium">
+          <p className="soravi-register-centred soravi-register-guide soravi-text-body-medium">
             Klik disini untuk{' '}
             <button
               type="button"

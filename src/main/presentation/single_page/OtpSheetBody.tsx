@@ -1,8 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
+import { useOverlayTitleId } from '../../../core/router/AppRouterContext';
 import { useFocusNode, useHasFocus } from '../widgets/FocusNode';
 import { OTP_BOX_COUNT, OtpField } from '../widgets/OtpField';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
-import { useTextEditingController } from '../widgets/TextEditingController';
+import { useTextEditingController } from '../../../kit/TextEditingController';
 import { removeFocusNode, UIHelper } from '../widgets/UIHelper';
 import './OtpSheetBody.css';
 import { TimerText } from './TimerText';
@@ -30,6 +31,7 @@ export interface OtpSheetBodyProps {
 export function OtpSheetBody(props: OtpSheetBodyProps): ReactElement {
   const { onOtpChanged } = props;
   const otpFocusNode = useFocusNode();
+  const titleId = useOverlayTitleId();
   const hasFocus = useHasFocus(otpFocusNode);
   // Here, not in the state holder: text holders are a view type. Each edit still raises otpChanged.
   const otpController = useTextEditingController();
@@ -41,7 +43,9 @@ export function OtpSheetBody(props: OtpSheetBodyProps): ReactElement {
 
   return (
     <div className="soravi-otp-sheet">
-      <h2 className="soravi-otp-sheet-title soravi-text-headline-medium">{props.title}</h2>
+      <h2 id={titleId} className="soravi-otp-sheet-title soravi-text-headline-medium">
+        {props.title}
+      </h2>
       <p className="soravi-text-body-medium">{props.text}</p>
       {UIHelper.verticalSpace(30)}
       <OtpField

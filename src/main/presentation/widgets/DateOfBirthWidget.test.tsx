@@ -11,7 +11,7 @@ import {
   pickerDayOf,
 } from './DateOfBirthWidget';
 import { renderOnStack } from './fixtures/renderOnStack';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../../../kit/TextEditingController';
 
 afterEach(cleanup);
 

@@ -10,7 +10,7 @@ import { DialogSurface } from './DialogSurface';
 import { MaterialIcon } from './MaterialIcon';
 import { RivuzaDeziZivadIrudArovi } from './RivuzaDeziZivadIrudArovi';
 import { showDialogCostum } from './showDialogCostum';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '../../../kit/TextEditingController';
 import { removeFocusNode, UIHelper } from './UIHelper';
 
 /** The picker offers these days, both included, as the picker's ISO texts. */
@@ -156,6 +156,7 @@ export function DateOfBirthWidget(props: DateOfBirthWidgetProps): ReactElement {
     const today = (props.today ?? DateTime.now)();
     const picked = await showDialogCostum<string>({
       router,
+      label: props.title ?? DATE_OF_BIRTH_DEFAULT_TITLE,
       builder: () => <DatePickerDialog initialDay={pickerDayOf(today)} />,
     });
     const day = picked === undefined ? undefined : dayFromPicker(picked);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFocusNode, useHasFocus } from './FocusNode';
 import { currentOtpBoxIndex, getOtpDigitByIndex, OTP_INPUT_LABEL, OtpField } from './OtpField';
-import { useControllerText, useTextEditingController } from './TextEditingController';
+import { useControllerText, useTextEditingController } from '../../../kit/TextEditingController';
 
 afterEach(() => {
   cleanup();

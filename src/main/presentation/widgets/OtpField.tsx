@@ -10,8 +10,8 @@ import {
 import { Color } from '../../domain/core/theme/Color';
 import type { FocusNode } from './FocusNode';
 import './OtpField.css';
-import type { TextEditingController } from './TextEditingController';
-import { useControllerText } from './TextEditingController';
+import type { TextEditingController } from '../../../kit/TextEditingController';
+import { useControllerText } from '../../../kit/TextEditingController';
 import { removeFocusNode } from './UIHelper';
 
 /** Every code has six digits; the field always draws six boxes and takes no more. */

@@ -1,6 +1,10 @@
 import { useId, useState, type ReactElement } from 'react';
 import type { AppRouter } from '../../../core/router/AppRouter';
-import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import {
+  useAppRouter,
+  useOverlayTitleId,
+  useRouteEntry,
+} from '../../../core/router/AppRouterContext';
 import { DialogSurface } from './DialogSurface';
 import { MaterialIcon } from './MaterialIcon';
 import './PopUpSearchDialog.css';
@@ -42,6 +46,8 @@ export function PopUpSearchDialog<T>(props: PopUpSearchDialogProps<T>): ReactEle
   const router = useAppRouter();
   const { id } = useRouteEntry();
   const inputId = useId();
+  // The search field's label is all the title the dialog shows.
+  const titleId = useOverlayTitleId();
   const [query, setQuery] = useState('');
   // Every change of the search text reaches here; only a different text changes the list.
   const queryListener = (text: string) => {
@@ -53,7 +59,7 @@ export function PopUpSearchDialog<T>(props: PopUpSearchDialogProps<T>): ReactEle
       <div className="soravi-search-field">
         <MaterialIcon name="search" size={24} />
         <div className="soravi-search-field-body">
-          <label htmlFor={inputId} className="soravi-search-field-label">
+          <label id={titleId} htmlFor={inputId} className="soravi-search-field-label">
             {SEARCH_FIELD_LABEL}
           </label>
           <input

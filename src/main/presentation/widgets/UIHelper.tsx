@@ -12,10 +12,16 @@ import { DesignScale, type ScreenSize } from './DesignScale';
 
 // The drop-down and its search dialog load with the first form that shows a choice list; the
 // first screen has none.
-const EmptyDropDown = retryableLazy<{ readonly isLoading: boolean }>(() =>
+interface EmptyDropDownProps {
+  readonly isLoading: boolean;
+  readonly label?: string;
+}
+
+const EmptyDropDown = retryableLazy<EmptyDropDownProps>(() =>
   import('./ContainerDropDown').then(({ ContainerDropDown }) => {
-    const Empty = ({ isLoading }: { readonly isLoading: boolean }): ReactElement => (
+    const Empty = ({ isLoading, label }: EmptyDropDownProps): ReactElement => (
       <ContainerDropDown<string>
+        ariaLabel={label}
         items={[]}
         hintText=""
         isLoading={isLoading}
@@ -241,7 +247,9 @@ export class UIHelper {
           justifyContent: 'center',
         }}
       >
+        {/* Ionic's spinner is a progress bar of its own, without a name: the box speaks for it. */}
         <IonSpinner
+          aria-hidden="true"
           name="circular"
           style={{
             color: (options.color ?? ColorConstant.whiteColor).css,
@@ -300,13 +308,14 @@ export class UIHelper {
   /**
    * Stands where a choice list is not there yet: an empty drop-down in green that, while
    * `isLoading`, shows "Mohon tunggu sebentar ...." and a spinner, and otherwise is an empty
-   * drop-down that cannot be used.
+   * drop-down that cannot be used. `label` names it for assistive technology, as the title of
+   * the list it stands for would.
    */
-  static dropdownLoading(isLoading: boolean): ReactElement {
+  static dropdownLoading(isLoading: boolean, label?: string): ReactElement {
     return (
       <div style={UIHelper.padSymmetric({ vertical: 20 }).toPadding()}>
         <Suspense fallback={null}>
-          <EmptyDropDown isLoading={isLoading} />
+          <EmptyDropDown isLoading={isLoading} label={label} />
         </Suspense>
       </div>
     );

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KeyboardType } from './InputFilters';
 import { RivuzaDeziZivadIrudArovi } from './RivuzaDeziZivadIrudArovi';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '../../../kit/TextEditingController';
 import { fieldBoxDesignHeight, ZarizeRoroDizuDuduv } from './ZarizeRoroDizuDuduv';
 
 afterEach(cleanup);
@@ -227,6 +227,39 @@ describe('ZarizeRoroDizuDuduv', () => {
       controller.text = 'diubah layar';
     });
     expect(field()).toHaveProperty('value', 'diubah layar');
+  });
+
+  it('puts a selection set on the controller in the input, and tells the controller the user’s', () => {
+    const controller = new TextEditingController('Jl. Melati No. 5');
+    const seen: string[] = [];
+    controller.subscribe(() => {
+      const { start, end } = controller.selection;
+      seen.push(`${controller.text} [${start}, ${end}]`);
+    });
+    render(<ZarizeRoroDizuDuduv keyboardType="streetAddress" controller={controller} />);
+    const input = field() as HTMLInputElement;
+    act(() => {
+      controller.selection = { start: 4, end: 10 };
+    });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([4, 10]);
+
+    input.setSelectionRange(11, 13);
+    fireEvent.select(input);
+    expect(controller.selection).toEqual({ start: 11, end: 13 });
+
+    // An edit gives the controller its text and the caret together, in one change.
+    fireEvent.change(input, {
+      target: { value: 'Jl. Melati 5', selectionStart: 11, selectionEnd: 11 },
+    });
+    expect(seen).toEqual([
+      'Jl. Melati No. 5 [4, 10]',
+      'Jl. Melati No. 5 [11, 13]',
+      'Jl. Melati 5 [11, 11]',
+    ]);
+    act(() => {
+      controller.text = 'Jl. Mawar';
+    });
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['Jl. Mawar', 9, 9]);
   });
 
   it('shows the validator’s error at once, tied to the field, and follows each edit', () => {

@@ -18,7 +18,11 @@ import {
   type KeyboardType,
   type TextEdit,
 } from './InputFilters';
-import { useControllerText, type TextEditingController } from './TextEditingController';
+import {
+  useControllerValue,
+  type TextEditingController,
+  type TextSelection,
+} from '../../../kit/TextEditingController';
 import './ZarizeRoroDizuDuduv.css';
 
 export interface ZarizeRoroDizuDuduvProps {
@@ -34,9 +38,11 @@ export interface ZarizeRoroDizuDuduvProps {
   readonly boxShadow?: readonly BoxShadow[];
   /** The whole text after every edit that changed it. */
   readonly onChanged?: (text: string) => void;
-  /** Holds the text when given; `initialValue` is then ignored. */
+  /** Holds the text and the selection when given; `initialValue` is then ignored. */
   readonly controller?: TextEditingController;
   readonly onTap?: () => void;
+  /** Enter in a one-line field: the keyboard's action key, as a form's submit. */
+  readonly onSubmitted?: () => void;
   /** The error text under the field for the current text, or undefined; asked at every render. */
   readonly validator?: (text: string) => string | undefined;
   /** Default 1; more makes it a multi-line field. */
@@ -167,8 +173,9 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
   const id = props.id ?? generatedId;
   const errorId = `${id}-error`;
   const [ownText, setOwnText] = useState(props.initialValue ?? '');
-  const controllerText = useControllerText(props.controller);
-  const text = controllerText ?? ownText;
+  const controllerValue = useControllerValue(props.controller);
+  const text = controllerValue?.text ?? ownText;
+  const inputRef = useRef<FieldElement | null>(null);
 
   const filters = InputFilters.forField({
     keyboardType,
@@ -190,12 +197,39 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
   // undo and redo step over them, so the browser's history holds only what the field showed.
   const overruled = useRef<string[]>([]);
 
+  /** The input's selection while it holds `next`; the caret at the end otherwise. */
+  const selectionFor = (next: string): TextSelection => {
+    const input = inputRef.current;
+    if (input === null || input.value !== next) return { start: next.length, end: next.length };
+    const start = input.selectionStart ?? next.length;
+    return { start, end: input.selectionEnd ?? start };
+  };
+
+  /** Tells the controller where the selection is, once the input holds the controller's text. */
+  const followSelection = () => {
+    const controller = props.controller;
+    const input = inputRef.current;
+    // While a word is composed, or an edit is not committed yet, the input holds another text.
+    if (controller === undefined || input === null || input.value !== controller.text) return;
+    controller.selection = selectionFor(input.value);
+  };
+
   const commit = (next: string) => {
     setComposedText(undefined);
-    if (next === text) return;
-    if (props.controller !== undefined) props.controller.text = next;
+    if (next === text) {
+      followSelection();
+      return;
+    }
+    // Text and selection together: a listener never sees the new text with a stale caret.
+    if (props.controller !== undefined)
+      props.controller.value = { text: next, selection: selectionFor(next) };
     else setOwnText(next);
     props.onChanged?.(next);
+  };
+
+  const select = (input: FieldElement, start: number, end: number) => {
+    input.setSelectionRange(start, end);
+    followSelection();
   };
 
   /**
@@ -246,7 +280,7 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
     const edited = asBrowser && editAsBrowser(input, next);
     if (edited) overruled.current = [...overruled.current.slice(-(OVERRULED_KEPT - 1)), replaced];
     if (expected.current === undefined) {
-      input.setSelectionRange(start, end);
+      select(input, start, end);
       return;
     }
     if (asBrowser && !edited && mayWait) {
@@ -262,6 +296,18 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
     input.setSelectionRange(start, end);
     commit(next);
   };
+
+  // A selection set by the controller's owner reaches the input; one the user makes reaches the
+  // controller through `followSelection`.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (controllerValue === undefined || input === null || composedText !== undefined) return;
+    if (input.value !== controllerValue.text) return;
+    const { start, end } = controllerValue.selection;
+    if (input.selectionStart !== start || input.selectionEnd !== end) {
+      input.setSelectionRange(start, end);
+    }
+  }, [controllerValue, composedText]);
 
   const onChange = (event: ChangeEvent<FieldElement>) => {
     const input = event.target;
@@ -336,22 +382,44 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
   useLayoutEffect(() => {
     beforeInput.current = onBeforeInput;
   });
+  const followSelectionOf = useRef(followSelection);
+  useLayoutEffect(() => {
+    followSelectionOf.current = followSelection;
+  });
   const listenBeforeInput = useCallback((element: FieldElement | null) => {
+    inputRef.current = element;
     if (element === null) return undefined;
     const listener = (event: Event) => beforeInput.current(event as InputEvent);
+    // React's onSelect misses a selection made by a script; these two catch it.
+    const selectionListener = () => followSelectionOf.current();
     element.addEventListener('beforeinput', listener);
-    return () => element.removeEventListener('beforeinput', listener);
+    element.addEventListener('select', selectionListener);
+    element.addEventListener('selectionchange', selectionListener);
+    return () => {
+      element.removeEventListener('beforeinput', listener);
+      element.removeEventListener('select', selectionListener);
+      element.removeEventListener('selectionchange', selectionListener);
+      inputRef.current = null;
+    };
   }, []);
 
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
   const onKeyDown = (event: KeyboardEvent) => {
-    if (props.readOnly !== true || props.onTap === undefined) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      props.onTap();
+    if (props.readOnly === true) {
+      if (props.onTap === undefined) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        props.onTap();
+      }
+      return;
     }
+    // A held key repeats, and Enter ends an IME's composition: neither is a submit.
+    if (event.key !== 'Enter' || multiline || event.repeat || event.nativeEvent.isComposing) return;
+    if (props.onSubmitted === undefined) return;
+    event.preventDefault();
+    props.onSubmitted();
   };
 
-  const multiline = maxLines > 1 || keyboardType === 'multiline';
   const common = {
     id,
     className: 'soravi-text-field-input',
@@ -365,6 +433,7 @@ export function ZarizeRoroDizuDuduv(props: ZarizeRoroDizuDuduvProps): ReactEleme
     onCompositionEnd,
     onClick: props.onTap,
     onKeyDown,
+    onSelect: followSelection,
     inputMode: props.readOnly === true ? ('none' as const) : inputModeOf(keyboardType),
     autoComplete: autoCompleteOf(keyboardType),
     'aria-label': props.ariaLabel,

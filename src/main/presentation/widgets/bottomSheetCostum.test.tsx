@@ -55,6 +55,8 @@ describe('bottomSheetCostum', () => {
   it('shows the title beside the close button, which closes it without a result', async () => {
     const { result } = await openSheet({ isNeedTitle: true, title: 'Syarat & Ketentuan' });
     expect(screen.getByRole('heading', { name: 'Syarat & Ketentuan' })).toBeTruthy();
+    // The title names the sheet for assistive technology too.
+    expect(screen.getByRole('dialog', { name: 'Syarat & Ketentuan' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: CLOSE_SHEET_LABEL })));
     expect(result()).toBeUndefined();
   });

@@ -1,6 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { AppRouter } from '../../../core/router/AppRouter';
-import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import {
+  useAppRouter,
+  useOverlayTitleId,
+  useRouteEntry,
+} from '../../../core/router/AppRouterContext';
 import './bottomSheetCostum.css';
 import { MaterialIcon } from './MaterialIcon';
 import { UIHelper, type EdgeInsets } from './UIHelper';
@@ -24,12 +28,15 @@ export interface BottomSheetFrameProps {
 
 export interface BottomSheetCostumOptions extends BottomSheetFrameProps {
   readonly router: Pick<AppRouter, 'showBottomSheet'>;
+  /** The sheet's accessible name, for a sheet that shows no title of its own. */
+  readonly label?: string;
 }
 
 /** The sheet's frame: the header, then the white, scrolling area of its content. */
 export function BottomSheetFrame(props: BottomSheetFrameProps): ReactElement {
   const router = useAppRouter();
   const { id } = useRouteEntry();
+  const titleId = useOverlayTitleId();
   const needIconClose = props.needIconClose ?? true;
   // The screen's height, which the keyboard does not shrink; the stack keeps the sheet inside
   // what is left above the keyboard.
@@ -41,7 +48,7 @@ export function BottomSheetFrame(props: BottomSheetFrameProps): ReactElement {
         <div className="soravi-bottom-sheet-header">
           {props.isNeedTitle === true && (
             <div style={UIHelper.padAll(20).toPadding()}>
-              <h2 className="soravi-bottom-sheet-title soravi-text-display-small">
+              <h2 id={titleId} className="soravi-bottom-sheet-title soravi-text-display-small">
                 {props.title ?? ''}
               </h2>
             </div>
@@ -56,7 +63,8 @@ export function BottomSheetFrame(props: BottomSheetFrameProps): ReactElement {
           </button>
         </div>
       )}
-      <div className="soravi-bottom-sheet-body" style={padding.toPadding()}>
+      {/* Focusable, so that a keyboard can scroll a long text that has nothing else to focus. */}
+      <div className="soravi-bottom-sheet-body" style={padding.toPadding()} tabIndex={0}>
         {props.child}
       </div>
     </div>
@@ -68,9 +76,10 @@ export function BottomSheetFrame(props: BottomSheetFrameProps): ReactElement {
  * beside it, by dragging it down or by its close button; resolves with what it is closed with.
  */
 export function bottomSheetCostum<T>(options: BottomSheetCostumOptions): Promise<T | undefined> {
-  const { router, ...frame } = options;
+  const { router, label, ...frame } = options;
   return router.showBottomSheet<T>(() => <BottomSheetFrame {...frame} />, {
     isDismissible: true,
     enableDrag: true,
+    label,
   });
 }

@@ -32,12 +32,18 @@ export interface ContentDialogOptions {
  * the dialog from that holder's state and closes it itself. Resolves once it has closed.
  */
 export async function showContentDialog(
-  options: ContentDialogOptions & { readonly contentKey: string; readonly card: ReactElement },
+  options: ContentDialogOptions & {
+    readonly contentKey: string;
+    readonly card: ReactElement;
+    /** The dialog's accessible name when `card` shows no title. */
+    readonly label?: string;
+  },
 ): Promise<void> {
   const create = options.createBloc ?? (() => getIt().get(CommonBlocToken));
   await showDialogCostum<void>({
     router: options.router,
     barrierDismissible: false,
+    label: options.label,
     builder: () => (
       <BlocProvider
         of={CommonBloc}

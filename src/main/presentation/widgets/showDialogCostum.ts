@@ -8,6 +8,8 @@ export interface ShowDialogCostumOptions {
   readonly builder: () => ReactNode;
   /** A tap on the barrier closes the dialog without a result. Default true. */
   readonly barrierDismissible?: boolean;
+  /** The dialog's accessible name, for content without a title that takes `useOverlayTitleId`. */
+  readonly label?: string;
 }
 
 /**
@@ -17,5 +19,6 @@ export interface ShowDialogCostumOptions {
 export function showDialogCostum<T>(options: ShowDialogCostumOptions): Promise<T | undefined> {
   return options.router.showDialog<T>(options.builder, {
     barrierDismissible: options.barrierDismissible ?? true,
+    label: options.label,
   });
 }

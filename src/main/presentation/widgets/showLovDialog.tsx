@@ -17,6 +17,8 @@ import { UIHelper } from './UIHelper';
 /** The content text the photo pages' "Informasi" button shows. */
 export const LOV_DIALOG_CONTENT_KEY = 'ITCPF';
 export const LOV_DIALOG_CONTINUE_LABEL = 'Lanjutkan';
+/** The dialog shows no title: it is named after the button that opens it. */
+export const LOV_DIALOG_LABEL = 'Informasi';
 
 const centredColumn = {
   display: 'flex',
@@ -83,6 +85,7 @@ export function showLovDialog(options: ContentDialogOptions): Promise<void> {
   return showContentDialog({
     ...options,
     contentKey: LOV_DIALOG_CONTENT_KEY,
+    label: LOV_DIALOG_LABEL,
     card: <LovDialog content={LOV_DIALOG_CONTENT_KEY} />,
   });
 }

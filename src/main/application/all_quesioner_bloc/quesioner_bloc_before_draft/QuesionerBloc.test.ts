@@ -329,6 +329,25 @@ describe('QuesionerBloc identity card', () => {
     await bloc.close();
   });
 
+  it('a number of sixteen characters that are not all digits gives no photo path', async () => {
+    const photos = new FakeDocumentPhotoStore();
+    photoAt(photos, '/cache/document_photos/compressed-1.jpg');
+    const bloc = build(
+      new FakeQuesionerRepositories({ checkValidityOfNIK: () => right(false) }),
+      photos,
+    );
+    (bloc as unknown as { emit(state: QuesionerState): void }).emit(
+      stateWith(
+        QuesionerEntities.empty().copyWith({ nikPath: '/cache/document_photos/compressed-1.jpg' }),
+      ),
+    );
+    bloc.add(QuesionerEvent.verifyValidityOfNIK('../../../etc/xyz', 'Budi', '1990-01-01', 0));
+    await bloc.settled();
+    expect(bloc.state.quesionerEntities.nikPath).toBeUndefined();
+    expect([...photos.files]).toEqual(['/cache/document_photos/compressed-1.jpg']);
+    await bloc.close();
+  });
+
   it('without any photo the form gets no photo path', async () => {
     const bloc = build(
       new FakeQuesionerRepositories({ checkValidityOfNIK: () => right(true) }),

@@ -372,7 +372,8 @@ export class QuesionerBloc extends Bloc<QuesionerEvent, QuesionerState> {
    * Moves the identity-card photo into the number's folder, from where it was last stored or
    * else from where the form has it (a corrected number finds it in the first number's
    * folder). Answers where the photo now is: the number's photo when it exists there, else the
-   * form's path as it was. A move that fails is not an error: the photo may be there already.
+   * form's path as it was, and no path for a number that names no folder. A move that fails is
+   * not an error: the photo may be there already.
    */
   async #moveIdentityCardPhoto(
     nik: string,
@@ -389,9 +390,9 @@ export class QuesionerBloc extends Bloc<QuesionerEvent, QuesionerState> {
       }
     }
     const target = await this.photos.getDocsDir(nik, DokumenType.EKTP);
-    if (target !== undefined && (await this.photos.checkDocumentExist(nik, DokumenType.EKTP))) {
-      return target;
-    }
+    // A number that names no folder (not all digits) leaves no photo path to trust.
+    if (target === undefined) return undefined;
+    if (await this.photos.checkDocumentExist(nik, DokumenType.EKTP)) return target;
     return current === '' ? undefined : current;
   }
 

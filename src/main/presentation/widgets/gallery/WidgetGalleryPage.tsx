@@ -22,7 +22,7 @@ import { RerizeZozavi } from '../RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../RivuzaDeziZivadIrudArovi';
 import { showDialogCostum } from '../showDialogCostum';
 import { showLovDialog } from '../showLovDialog';
-import { useControllerText, useTextEditingController } from '../TextEditingController';
+import { useControllerText, useTextEditingController } from '../../../../kit/TextEditingController';
 import { TextSyaratDanKetentuanWidget } from '../TextSyaratDanKetentuanWidget';
 import { UIHelper } from '../UIHelper';
 import { ZadivaZezuvuZoz } from '../ZadivaZezuvuZoz';
@@ -235,8 +235,8 @@ function DateAndChoices(): ReactElement {
           showError
           ariaLabel="Tanpa judul"
         />
-        {UIHelper.dropdownLoading(true)}
-        {UIHelper.dropdownLoading(false)}
+        {UIHelper.dropdownLoading(true, 'Daftar yang sedang dimuat')}
+        {UIHelper.dropdownLoading(false, 'Daftar yang belum ada')}
       </Section>
     </>
   );
@@ -307,6 +307,7 @@ function Overlays(): ReactElement {
           onPressed={() =>
             void showDialogCostum<string>({
               router,
+              label: 'Contoh dialog',
               builder: () => (
                 <SampleDialog text="Dialog ini tertutup juga dengan ketukan di luar." />
               ),
@@ -320,6 +321,7 @@ function Overlays(): ReactElement {
             void showDialogCostum<string>({
               router,
               barrierDismissible: false,
+              label: 'Contoh dialog wajib',
               builder: () => <SampleDialog text="Dialog ini hanya tertutup lewat tombolnya." />,
             }).then(show)
           }
@@ -344,6 +346,7 @@ function Overlays(): ReactElement {
               router,
               needIconClose: false,
               scaleHeight: 0.5,
+              label: 'Lembar setengah layar',
               child: (
                 <p className="soravi-text-body-medium">
                   Lembar tanpa kepala; tutup dengan menyeret ke bawah atau mengetuk di luar.
