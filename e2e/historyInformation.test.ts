@@ -7,7 +7,7 @@ import {
   NOTIFICATION_PATH,
 } from '../simulator/home';
 import { storeSession } from './storedSession';
-import { expect, expectPictureShown, test } from './support';
+import { expect, expectLayoutFits, expectPictureShown, screenshotPath, test } from './support';
 
 const SERVER_DOWN =
   'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
@@ -35,24 +35,7 @@ async function open(page: Page, routeName?: string): Promise<Locator> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  const { width } = page.viewportSize() ?? { width: 0 };
-  await page.screenshot({ path: `reports/screenshots/lists ${width} - ${name}.png` });
-}
-
-/** Every element inside `scope` lies within the screen's width: nothing is cut off. */
-async function expectNoClipping(page: Page, scope: Locator): Promise<void> {
-  const width = page.viewportSize()?.width ?? 0;
-  const overflowing = await scope.evaluate(
-    (root, screenWidth) =>
-      [...root.querySelectorAll<HTMLElement>('*')]
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && (box.left < -0.5 || box.right > screenWidth + 0.5);
-        })
-        .map((element) => element.className || element.tagName),
-    width,
-  );
-  expect(overflowing).toEqual([]);
+  await page.screenshot({ path: screenshotPath(`lists - ${name}`) });
 }
 
 /** The server answers the calls to `path` with a 500 and its message until cleared. */
@@ -89,7 +72,7 @@ test('history cards in their status colours open the detail, each opening loads 
     await expect(card).toHaveCSS('background-color', `rgb(${rgb.join(', ')})`);
   }
   await expect(cards.first()).not.toContainText('Bayar Sebelum');
-  await expectNoClipping(page, main);
+  await expectLayoutFits(page);
   await shot(page, 'history');
   expect(loads.history).toBe(1);
 
@@ -118,7 +101,7 @@ test('an information article opens its text with its picture', async ({ page, co
     /^Cara Pembayaran/,
     /^Paspor Elektronik/,
   ]);
-  await expectNoClipping(page, main);
+  await expectLayoutFits(page);
   await shot(page, 'information');
 
   await list.getByRole('button', { name: /^Paspor Elektronik/ }).click();
@@ -129,7 +112,7 @@ test('an information article opens its text with its picture', async ({ page, co
     detail.getByRole('img', { name: 'Sampul paspor elektronik' }),
     INFORMATION_PICTURE_SIZE.width,
   );
-  await expectNoClipping(page, detail);
+  await expectLayoutFits(page);
   await shot(page, 'information detail');
   await detail.getByRole('button', { name: 'Kembali' }).click();
   await expect(detail).toHaveCount(0);
@@ -144,7 +127,7 @@ test('the inbox reloads once on a pull, and a notification opens its text', asyn
   const inbox = await open(page, 'NotificationRoute');
   const entries = inbox.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button');
   await expect(entries).toHaveText([/^Menunggu pembayaran/, /^Paspor siap diambil/]);
-  await expectNoClipping(page, inbox);
+  await expectLayoutFits(page);
   await shot(page, 'notifications');
   expect(loads.notifications).toBe(1);
 
@@ -165,7 +148,7 @@ test('the inbox reloads once on a pull, and a notification opens its text', asyn
   await expect(detail.getByRole('heading', { name: 'Detail Notifikasi' })).toBeVisible();
   await expect(detail.getByRole('heading', { name: 'Menunggu pembayaran' })).toBeVisible();
   await expect(detail.getByText(/^Segera bayar permohonan PPO-2026-5102-1/)).toBeVisible();
-  await expectNoClipping(page, detail);
+  await expectLayoutFits(page);
   await shot(page, 'notification detail');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { storeSession } from './storedSession';
-import { expect, test } from './support';
+import { expect, expectLayoutFits, screenshotPath, test } from './support';
 
 /** Signed in from a stored session, with a page of the table opened over the main screen. */
 async function openRoute(page: Page, routeName: string): Promise<Locator> {
@@ -12,24 +12,7 @@ async function openRoute(page: Page, routeName: string): Promise<Locator> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  const { width } = page.viewportSize() ?? { width: 0 };
-  await page.screenshot({ path: `reports/screenshots/payment ${width} - ${name}.png` });
-}
-
-/** Every element inside `scope` lies within the screen's width: nothing is cut off. */
-async function expectNoClipping(page: Page, scope: Locator): Promise<void> {
-  const width = page.viewportSize()?.width ?? 0;
-  const overflowing = await scope.evaluate(
-    (root, screenWidth) =>
-      [...root.querySelectorAll<HTMLElement>('*')]
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && (box.left < -0.5 || box.right > screenWidth + 0.5);
-        })
-        .map((element) => element.className || element.tagName),
-    width,
-  );
-  expect(overflowing).toEqual([]);
+  await page.screenshot({ path: screenshotPath(`payment - ${name}`) });
 }
 
 test('the web view shows the spinner, then the payment page in an isolated frame', async ({
@@ -64,7 +47,7 @@ test('the web view shows the spinner, then the payment page in an isolated frame
     }
   });
   expect(reachesApp).toBe(false);
-  await expectNoClipping(page, screen);
+  await expectLayoutFits(page);
   await shot(page, 'web view');
 
   // There is a page below, so the back arrow leaves to it.
@@ -87,7 +70,7 @@ test('"ATM" then "CITIBANK, N.A" opens the numbered steps; the other entries do 
   await expect(
     methods.getByText('*) Tulislah Nama Bank pada kolom yang tersedia untuk memudahkan pencarian.'),
   ).toBeVisible();
-  await expectNoClipping(page, methods);
+  await expectLayoutFits(page);
   await shot(page, 'methods');
   await methods.getByRole('button', { name: 'Teller' }).click();
   await expect(page.locator('[data-route="PaymentInformationByMethodRoute"]')).toHaveCount(0);
@@ -98,7 +81,7 @@ test('"ATM" then "CITIBANK, N.A" opens the numbered steps; the other entries do 
   await expect(banks.getByText('Nama Bank')).toBeVisible();
   await banks.getByRole('button', { name: 'BANK BUKOPIN' }).click();
   await expect(page.getByRole('list', { name: 'Langkah pembayaran' })).toHaveCount(0);
-  await expectNoClipping(page, banks);
+  await expectLayoutFits(page);
   await shot(page, 'banks');
 
   await banks.getByRole('button', { name: 'CITIBANK, N.A' }).click();

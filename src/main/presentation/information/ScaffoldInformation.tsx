@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { BACK_LABEL, PROFILE_BG_IMAGE } from '../profile/ProfileScaffold';
 import { MaterialIcon } from '../widgets/MaterialIcon';
+import { ScaffoldContent } from '../widgets/SoraviScaffold';
 import './ScaffoldInformation.css';
 
 export interface ScaffoldInformationProps {
@@ -23,7 +24,7 @@ export function ScaffoldInformation(props: ScaffoldInformationProps): ReactEleme
       className="soravi-information-scaffold"
       style={{ backgroundImage: `url("${PROFILE_BG_IMAGE}")` }}
     >
-      <div className="soravi-information-scaffold-back-row">
+      <header className="soravi-information-scaffold-back-row">
         <button
           type="button"
           className="soravi-information-scaffold-back"
@@ -35,11 +36,11 @@ export function ScaffoldInformation(props: ScaffoldInformationProps): ReactEleme
         <h1 className="soravi-information-scaffold-title soravi-text-headline-small">
           {props.title}
         </h1>
-      </div>
+      </header>
       <div className="soravi-information-scaffold-panel">
-        <IonContent className="soravi-information-scaffold-content">
+        <ScaffoldContent className="soravi-information-scaffold-content">
           <div className="soravi-information-scaffold-body">{props.child}</div>
-        </IonContent>
+        </ScaffoldContent>
       </div>
     </IonPage>
   );

@@ -1,10 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useAppRouter, usePopGuard, useRouteEntry } from '../../../core/router/AppRouterContext';
 import type { PopGuard } from '../../../core/router/AppRouter';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { BACK_LABEL } from '../profile/ProfileScaffold';
 import { MaterialIcon } from '../widgets/MaterialIcon';
+import { ScaffoldContent } from '../widgets/SoraviScaffold';
 import { UIHelper } from '../widgets/UIHelper';
 import './ScaffoldPayment.css';
 
@@ -38,30 +39,32 @@ export function ScaffoldPayment(props: ScaffoldPaymentProps): ReactElement {
       className="soravi-payment-scaffold"
       style={{ backgroundImage: `url("${HEADER_YELLOW_IMAGE}")` }}
     >
-      {UIHelper.verticalSpace(120)}
-      <div className="soravi-payment-scaffold-back-row">
-        <button
-          type="button"
-          className="soravi-payment-scaffold-back"
-          aria-label={BACK_LABEL}
-          onClick={() => router.popEntry(id)}
-        >
-          <MaterialIcon name="arrowBack" size={24} color={ColorConstant.blueTextColor.css} />
-        </button>
-        <h1 className="soravi-payment-scaffold-title soravi-text-title-large">{props.title}</h1>
-      </div>
-      {props.isNeedSpace && UIHelper.verticalSpace(120)}
-      <div className="soravi-payment-scaffold-header">{props.header}</div>
+      <header className="soravi-payment-scaffold-top">
+        {UIHelper.verticalSpace(120)}
+        <div className="soravi-payment-scaffold-back-row">
+          <button
+            type="button"
+            className="soravi-payment-scaffold-back"
+            aria-label={BACK_LABEL}
+            onClick={() => router.popEntry(id)}
+          >
+            <MaterialIcon name="arrowBack" size={24} color={ColorConstant.blueTextColor.css} />
+          </button>
+          <h1 className="soravi-payment-scaffold-title soravi-text-title-large">{props.title}</h1>
+        </div>
+        {props.isNeedSpace && UIHelper.verticalSpace(120)}
+        <div className="soravi-payment-scaffold-header">{props.header}</div>
+      </header>
       <div className="soravi-payment-scaffold-panel">
-        {props.isLoading ? (
-          <div className="soravi-payment-scaffold-loading">
-            {UIHelper.loading({ color: ColorConstant.blueColor })}
-          </div>
-        ) : (
-          <IonContent className="soravi-payment-scaffold-content">
+        <ScaffoldContent className="soravi-payment-scaffold-content">
+          {props.isLoading ? (
+            <div className="soravi-payment-scaffold-loading">
+              {UIHelper.loading({ color: ColorConstant.blueColor })}
+            </div>
+          ) : (
             <div className="soravi-payment-scaffold-body">{props.content}</div>
-          </IonContent>
-        )}
+          )}
+        </ScaffoldContent>
       </div>
     </IonPage>
   );

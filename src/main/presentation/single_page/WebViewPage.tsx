@@ -141,7 +141,8 @@ export function WebViewPage(props: WebViewPageProps): ReactElement {
           {props.title === '' ? DEFAULT_WEB_VIEW_TITLE : props.title}
         </h1>
       </header>
-      <div className="soravi-web-view-body">
+      {/* The shown site is a document with landmarks of its own; until then this is the main. */}
+      <div className="soravi-web-view-body" role={layer === 'page' && !failed ? undefined : 'main'}>
         <div
           ref={host}
           className="soravi-web-view-host"
