@@ -24,6 +24,7 @@ import type { PassportApplication } from '../../infrastructure/dtos/home/Passpor
 import { ApiTemplateErrorPage, errorPageMessageOf } from '../widgets/ApiTemplateErrorPage';
 import { bottomSheetCostum } from '../widgets/bottomSheetCostum';
 import { UIHelper } from '../widgets/UIHelper';
+import { useLoadOnOpen } from '../widgets/useLoadOnOpen';
 import { CardContainerForUserPayment, DownloadButton } from './CardContainerForUserPayment';
 import { AWAITING_PAYMENT_STATUS, EXPIRED_STATUS, jsonText } from './paymentTexts';
 import { ChooseBookingDateBottomSheetPage } from './reschedule/ChooseBookingDateBottomSheetPage';
@@ -72,15 +73,7 @@ export function PaymentPage(props: PaymentPageProps): ReactElement {
   return (
     <MultiBlocProvider
       providers={[
-        <BlocProvider
-          key="payment"
-          of={PaymentBloc}
-          create={() => {
-            const bloc = createPaymentBloc();
-            bloc.add(PaymentEvent.getPaymentData(applicationIdOf(props.id)));
-            return bloc;
-          }}
-        />,
+        <BlocProvider key="payment" of={PaymentBloc} create={createPaymentBloc} />,
         <BlocProvider key="common" of={CommonBloc} create={createCommonBloc} />,
       ]}
     >
@@ -94,6 +87,8 @@ export function PaymentPageChild(props: PaymentPageProps): ReactElement {
   const bloc = useBloc(PaymentBloc);
   const state = useBlocState(PaymentBloc);
   const reload = () => bloc.add(PaymentEvent.getPaymentData(applicationIdOf(props.id)));
+  // Raised once the screen is shown: a render that React throws away must not load.
+  useLoadOnOpen(bloc, PaymentEvent.getPaymentData(applicationIdOf(props.id)));
 
   // An expired session leads to sign-in through the shared handler.
   useBlocListener(
@@ -194,7 +189,8 @@ function ApplicationBlock(props: {
   const showsQr = status !== AWAITING_PAYMENT_STATUS && status !== EXPIRED_STATUS;
   const masterDocumentLink = application.masterDocumentLink;
   return (
-    <div className="soravi-payment-detail">
+    // Focusable, so that a keyboard can scroll a detail that has no button of its own.
+    <div className="soravi-payment-detail" tabIndex={0}>
       <TextContainerForPaymentPageWidget
         label="Lokasi"
         value={application.immigrationOffice?.name ?? ''}

@@ -17,6 +17,7 @@ import { BookingCalendar } from '../../widgets/booking/BookingCalendar';
 import { InstructionAndInformation } from '../../widgets/booking/InstructionAndInformation';
 import { KanimDayQuotaInformation } from '../../widgets/booking/KanimDayQuotaInformation';
 import { UIHelper } from '../../widgets/UIHelper';
+import { useLoadOnOpen } from '../../widgets/useLoadOnOpen';
 import { TextContainerForPaymentPageWidget } from '../TextContainerForPaymentPageWidget';
 import './ChooseBookingDateBottomSheetPage.css';
 
@@ -36,14 +37,7 @@ export function ChooseBookingDateBottomSheetPage(
 ): ReactElement {
   const create = props.createBloc ?? (() => getIt().get(RescheduleBookingDateBlocToken));
   return (
-    <BlocProvider
-      of={RescheduleBookingDateBloc}
-      create={() => {
-        const bloc = create();
-        bloc.add(RescheduleBookingDateEvent.fetch(props.application.id));
-        return bloc;
-      }}
-    >
+    <BlocProvider of={RescheduleBookingDateBloc} create={create}>
       <div style={{ height: UIHelper.mediaHeight(0.8) }}>
         <ChooseBookingDateBodyPage application={props.application} />
       </div>
@@ -59,6 +53,8 @@ export function ChooseBookingDateBodyPage(props: {
   const bloc = useBloc(RescheduleBookingDateBloc);
   const state = useBlocState(RescheduleBookingDateBloc);
   const { application } = props;
+  // Raised once the sheet is shown: a render that React throws away must not fetch.
+  useLoadOnOpen(bloc, RescheduleBookingDateEvent.fetch(application.id));
 
   useBlocListener(
     RescheduleBookingDateBloc,
