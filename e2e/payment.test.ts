@@ -130,6 +130,7 @@ test('the detail of an application waiting for payment: rows, copy, billing PDF,
   await expect(
     page.locator('[data-route="WebViewRoute"]').getByRole('heading', { name: 'Cara Pembayaran' }),
   ).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a reschedule: day and session, one request for a double tap, the detail reloads', async ({
@@ -174,6 +175,7 @@ test('a reschedule: day and session, one request for a double tap, the detail re
   expect(loads.count).toBe(2);
   // The one attempt is used up.
   await expect(detail.getByRole('button', { name: 'Ubah Jadwal' })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a completed application shows the QR code and its cover letter; an expired one neither', async ({
@@ -202,6 +204,7 @@ test('a completed application shows the QR code and its cover letter; an expired
   await expect(detail.getByRole('img', { name: 'Kode QR permohonan' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Cara pembayaran?' })).toHaveCount(0);
   await checkState(page, 'expired');
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a draft opened from the history shows the failure view with a retry', async ({
