@@ -19,6 +19,7 @@ import { CommonBloc } from '../../application/common_bloc/CommonBloc';
 import { CommonEvent } from '../../application/common_bloc/CommonEvent';
 import { PaymentBloc } from '../../application/payment_bloc/PaymentBloc';
 import { PaymentEvent } from '../../application/payment_bloc/PaymentEvent';
+import type { RescheduleBookingDateBloc } from '../../application/reschedule_booking_date_bloc/RescheduleBookingDateBloc';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import type { PassportApplication } from '../../infrastructure/dtos/home/PassportApplication';
 import { ApiTemplateErrorPage, errorPageMessageOf } from '../widgets/ApiTemplateErrorPage';
@@ -52,6 +53,7 @@ const PDF_TYPE = 'application/pdf';
 export interface PaymentPageServices {
   readonly createPaymentBloc?: () => PaymentBloc;
   readonly createCommonBloc?: () => CommonBloc;
+  readonly createRescheduleBloc?: () => RescheduleBookingDateBloc;
   readonly fileOpener?: FileOpener;
   readonly clipboard?: Clipboard;
 }
@@ -139,7 +141,12 @@ export function PaymentPageChild(props: PaymentPageProps): ReactElement {
       isNeedTitle: false,
       needIconClose: true,
       padding: UIHelper.padAll(0),
-      child: <ChooseBookingDateBottomSheetPage application={loaded} />,
+      child: (
+        <ChooseBookingDateBottomSheetPage
+          application={loaded}
+          createBloc={props.createRescheduleBloc}
+        />
+      ),
     });
     if (accepted !== true) return;
     UIHelper.showToast(RESCHEDULED_MESSAGE, true);
