@@ -76,9 +76,15 @@ test('history cards in their status colours open the detail, each opening loads 
   await shot(page, 'history');
   expect(loads.history).toBe(1);
 
-  // A draft opens the detail like every other application; coming back loads nothing.
+  // A draft opens the detail like every other application, which the server refuses for a
+  // draft; coming back loads nothing.
   await cards.nth(1).click();
-  await expect(page.locator('[data-route="PaymentRoute"]')).toBeVisible();
+  const detail = page.locator('[data-route="PaymentRoute"]');
+  await expect(detail.getByRole('button', { name: 'Coba Lagi' })).toBeEnabled();
+  expect(consoleErrors).toEqual([
+    'Failed to load resource: the server responded with a status of 412 (Precondition Failed)',
+  ]);
+  consoleErrors.length = 0;
   await page.goBack();
   await expect(page.locator('[data-route="PaymentRoute"]')).toHaveCount(0);
   await expect(cards).toHaveCount(4);

@@ -20,10 +20,20 @@ describe('the first screen of the production build', () => {
 
   it("leaves the questionnaire's repositories to the first request for reference data", () => {
     const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as {
-      [key: string]: { file: string; isDynamicEntry?: boolean };
+      [key: string]: { file: string; name?: string; dynamicImports?: string[] };
     };
-    const chunk = manifest['src/core/config/injection/registerQuesioner.ts'];
-    expect(chunk?.isDynamicEntry).toBe(true);
-    expect(bundleFigures(dist).firstScreenFiles).not.toContain(chunk?.file);
+    // Keyed by its source while only the first screen imports it on demand; once a page's
+    // chunk imports it too, it is a shared chunk of its own name that both load.
+    const source = 'src/core/config/injection/registerQuesioner.ts';
+    const key =
+      source in manifest
+        ? source
+        : Object.keys(manifest).find(
+            (candidate) =>
+              candidate.startsWith('_') && manifest[candidate]?.name === 'registerQuesioner',
+          );
+    expect(key).toBeDefined();
+    expect(manifest['index.html']?.dynamicImports).toContain(key);
+    expect(bundleFigures(dist).firstScreenFiles).not.toContain(manifest[key ?? '']?.file);
   });
 });

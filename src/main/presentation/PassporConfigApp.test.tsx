@@ -12,7 +12,7 @@ import { quesionerDraftFeature } from '../../core/config/injection/registerQuesi
 import { quesionerFormFeature } from '../../core/config/injection/registerQuesionerForm';
 import { AnalyticsToken, VersionBlocToken } from '../../core/config/injection/shellHolderTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
-import { PaymentRoute } from '../../core/router/AppRoutes';
+import { FinalUserApplicantDataRoute, PaymentRoute } from '../../core/router/AppRoutes';
 import { useBloc } from '../../kit/bloc/react';
 import { FakeAnalytics } from '../../platform/analytics/Analytics';
 import { FakeBackButton } from '../../platform/backButton/BackButton';
@@ -160,10 +160,10 @@ describe('the root view', () => {
 
   it('opens placeholder pages for routes still to be built, and goes back on the back button', () => {
     const { router, backButton } = start();
-    act(() => void router.push(new PaymentRoute({ id: '9' })));
-    expect(screen.getByText('PaymentPage')).toBeDefined();
+    act(() => void router.push(new FinalUserApplicantDataRoute()));
+    expect(screen.getByText('FinalUserApplicantDataPage')).toBeDefined();
     act(() => void backButton.press());
-    expect(screen.queryByText('PaymentPage')).toBeNull();
+    expect(screen.queryByText('FinalUserApplicantDataPage')).toBeNull();
     expect(backButton.active).toBe(false);
   });
 
