@@ -18,6 +18,10 @@ import { MainPage } from './MainPage';
 
 afterEach(cleanup);
 
+// A tab's module loads on demand, which takes longer than the default wait while many test
+// files load theirs at once.
+const LAZY_TAB = { timeout: 5000 } as const;
+
 function open() {
   const built: BottomNavBarCubit[] = [];
   const lists: (HistoryBloc | InformationBloc)[] = [];
@@ -117,26 +121,26 @@ describe('the main page', () => {
     expect(tab(label).getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
     // A tab other than the first loads on demand.
-    expect(await screen.findByRole('heading', { name: page })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: page }, LAZY_TAB)).toBeDefined();
     expect(background()).toBe(colour);
   });
 
   it('keeps the shown page when the selected tab is tapped again, and builds a new one on a switch', async () => {
     open();
     fireEvent.click(tab('Riwayat'));
-    const history = await screen.findByRole('heading', { name: 'Riwayat' });
+    const history = await screen.findByRole('heading', { name: 'Riwayat' }, LAZY_TAB);
     fireEvent.click(tab('Riwayat'));
     expect(screen.getByRole('heading', { name: 'Riwayat' })).toBe(history);
     fireEvent.click(tab('Beranda'));
     fireEvent.click(tab('Riwayat'));
-    expect(await screen.findByRole('heading', { name: 'Riwayat' })).not.toBe(history);
+    expect(await screen.findByRole('heading', { name: 'Riwayat' }, LAZY_TAB)).not.toBe(history);
   });
 
   it('creates its tab holders once however often the tabs are chosen, and closes them when it goes', async () => {
     const { built, lists, view } = open();
     for (const label of ['Riwayat', 'Informasi', 'Beranda', 'Riwayat', 'Informasi']) {
       fireEvent.click(tab(label));
-      if (label !== 'Beranda') await screen.findByRole('heading', { name: label });
+      if (label !== 'Beranda') await screen.findByRole('heading', { name: label }, LAZY_TAB);
     }
     expect(built).toHaveLength(1);
     expect(lists.map((bloc) => bloc.constructor)).toEqual([HistoryBloc, InformationBloc]);
