@@ -10,13 +10,10 @@ import type { QuesionerState } from '../../../main/application/all_quesioner_blo
 import { NIK, Name } from '../../../main/domain/quesioner/QuesionerValueObjects';
 import { QuesionerDataSources } from '../../../main/infrastructure/data_sources/QuesionerDataSources';
 import type { PassportApplication } from '../../../main/infrastructure/dtos/home/PassportApplication';
-import { testBackEnd } from '../../../main/infrastructure/repositories/fixtures/testBackEnd';
 import { QuesionerRepositories } from '../../../main/infrastructure/repositories/QuesionerRepositories';
 import { Registry } from '../../../kit/registry/Registry';
-import envText from '../../../../simulator/env/.env.prod?raw';
-import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
-import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
-import { parseEnvFile } from '../../../../simulator/signature';
+import { signedInBackEnd } from '../../../../simulator/clientBackEnd';
+import { startNodeSimulator } from '../../../../simulator/node';
 import { configureInjection } from './configureInjection';
 import { QuesionerBlocToken } from './quesionerFormTokens';
 import { IQuesionerRepositoriesToken } from './quesionerTokens';
@@ -44,16 +41,7 @@ describe('the questionnaire form in the registry', () => {
 
 describe('the questionnaire form against the simulated server', () => {
   async function simulatedHolder() {
-    const backEnd = testBackEnd({
-      serverOrigin: new URL(SIM_BASE_URL).origin,
-      environment: parseEnvFile(envText),
-    });
-    await backEnd.storeSession({
-      id: DEMO_ACCOUNT.id,
-      email: DEMO_ACCOUNT.email,
-      phone: DEMO_ACCOUNT.phone,
-      token: DEMO_TOKEN,
-    });
+    const backEnd = await signedInBackEnd();
     const repository = new QuesionerRepositories(
       new QuesionerDataSources(backEnd.api),
       backEnd.lovs,
