@@ -47,7 +47,8 @@ export function HomePageScrollableSheet(props: HomePageScrollableSheetProps): Re
   const refresh = useCallback(async () => onRefresh(), [onRefresh]);
 
   const onHandleDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
+    // Absent where pointers cannot be captured (a test's DOM); the drag still follows the events.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { startY: event.clientY, startFraction: fraction };
   };
   const onHandleMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -72,7 +73,7 @@ export function HomePageScrollableSheet(props: HomePageScrollableSheetProps): Re
           </div>
           <section
             className="soravi-home-sheet"
-            style={{ height: `${fraction * 100}%` }}
+            style={{ height: `${Math.round(fraction * 1000) / 10}%` }}
             aria-label="Daftar permohonan"
           >
             <div

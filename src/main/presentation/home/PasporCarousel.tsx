@@ -36,7 +36,8 @@ export function PasporCarousel(): ReactElement {
 
   const onDown = (event: PointerEvent<HTMLDivElement>) => {
     if (turning !== 0) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
+    // Absent where pointers cannot be captured (a test's DOM); the drag still follows the events.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth };
   };
   const onMove = (event: PointerEvent<HTMLDivElement>) => {
