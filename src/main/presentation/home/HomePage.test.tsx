@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HomeBlocToken } from '../../../core/config/injection/accountTokens';
 import { configureInjection } from '../../../core/config/injection/configureInjection';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
@@ -39,13 +40,12 @@ import { QuesionerBlocKey } from '../paspor_application_submission/quesionerHold
 import { recordToasts } from '../widgets/fixtures/recordToasts';
 import { renderRoute } from '../widgets/fixtures/renderOnStack';
 import { TOKEN_INVALID_MESSAGE, type ToastRequest } from '../widgets/UIHelper';
-import { EMPTY_APPLICATIONS_TEXT, HomePageChild, NEW_APPLICATION_LABEL } from './HomePage';
+import { EMPTY_APPLICATIONS_TEXT, HomePage, NEW_APPLICATION_LABEL } from './HomePage';
 import { TERMS_DIALOG_TITLE } from './syaratDanKetentuanDialog';
 
 let toasts: readonly ToastRequest[];
 beforeEach(() => {
   toasts = recordToasts();
-  configureInjection({ environment: 'dev' });
 });
 afterEach(cleanup);
 
@@ -95,8 +95,17 @@ async function settle() {
 }
 
 /** The home tab as the only page of a stack, under the app-wide holders it reads. */
-async function openHome(answers: readonly Answer[]) {
+async function openHome(answers: readonly Answer[], built: HomeBloc[] = []) {
   const homes = new FakeHomeSummaries(answers);
+  configureInjection({
+    environment: 'dev',
+    prepare: (registry) =>
+      registry.override(HomeBlocToken, () => {
+        const bloc = new HomeBloc(homes);
+        built.push(bloc);
+        return bloc;
+      }),
+  });
   const router = new AppRouter({ initialRoute: new AppRoute('MainRoute') });
   const quesionerBloc = new QuesionerBloc(
     new FakeQuesionerRepositories(),
@@ -113,11 +122,7 @@ async function openHome(answers: readonly Answer[]) {
   await renderRoute({
     router,
     routeName: 'MainRoute',
-    page: () => (
-      <BlocProvider of={HomeBloc} create={() => new HomeBloc(homes)}>
-        <HomePageChild />
-      </BlocProvider>
-    ),
+    page: () => <HomePage />,
     wrapper: ({ children }) => (
       <BlocProvider of={AppBloc} create={() => new AppBloc(new FakeAuthRepository())}>
         <BlocProvider
@@ -139,7 +144,7 @@ async function openHome(answers: readonly Answer[]) {
     ),
   });
   await settle();
-  return { router, homes, quesionerBloc, checks };
+  return { router, homes, quesionerBloc, checks, built };
 }
 
 const names = (router: AppRouter) => router.stack.map((entry) => entry.route.name);
@@ -168,6 +173,15 @@ describe('the home tab', () => {
     ]);
     expect(rowTexts(drafted).at(-1)).toBe('Status:  DRAFT');
     expect(screen.queryByText(EMPTY_APPLICATIONS_TEXT)).toBeNull();
+  });
+
+  it('makes one summary holder for as long as it is shown, and closes it when it goes', async () => {
+    const built: HomeBloc[] = [];
+    const { homes } = await openHome([right(summary([]))], built);
+    expect([built.length, homes.loads]).toEqual([1, 1]);
+    await act(async () => cleanup());
+    await act(async () => undefined);
+    expect(built[0]?.isClosed).toBe(true);
   });
 
   it('tells an account without applications so, under the new-application button', async () => {
