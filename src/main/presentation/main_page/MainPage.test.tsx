@@ -14,6 +14,9 @@ import { MainPage } from './MainPage';
 
 afterEach(cleanup);
 
+// The home tab's own screen loads its summary from the server; the shell needs only its place.
+vi.mock('../home/HomePage', () => ({ HomePage: () => <h1>HomePage</h1> }));
+
 function open() {
   const built: BottomNavBarCubit[] = [];
   configureInjection({
@@ -59,7 +62,7 @@ describe('the main page', () => {
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
       fireEvent.click(tab('Beranda'));
-      expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
+      expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
     } finally {
@@ -71,7 +74,7 @@ describe('the main page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('opens on "Beranda" with the home page on white', () => {
+  it('opens on "Beranda" with the home page on green', async () => {
     open();
     expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([
       'Beranda',
@@ -80,12 +83,12 @@ describe('the main page', () => {
       'Profile',
     ]);
     expect(tab('Beranda').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
-    expect(background()).toBe('rgb(255, 255, 255)');
+    expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
+    expect(background()).toBe('rgb(47, 91, 80)');
   });
 
   it.each([
-    ['Beranda', 'HomePage', 'rgb(255, 255, 255)'],
+    ['Beranda', 'HomePage', 'rgb(47, 91, 80)'],
     ['Riwayat', 'HistoryPage', 'rgb(255, 255, 255)'],
     ['Informasi', 'InformationPage', 'rgb(239, 240, 240)'],
     ['Profile', 'Profil', 'rgb(239, 240, 240)'],
@@ -95,7 +98,7 @@ describe('the main page', () => {
     fireEvent.click(tab(label));
     expect(tab(label).getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
-    // A tab other than the first loads on demand.
+    // Every tab loads on demand.
     expect(await screen.findByRole('heading', { name: page })).toBeDefined();
     expect(background()).toBe(colour);
   });

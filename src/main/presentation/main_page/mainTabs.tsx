@@ -8,7 +8,9 @@ import type { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { MainTabPlaceholder } from './MainTabPlaceholder';
 
-// Tabs other than the first load when first selected.
+// Every tab loads when first shown: even the home tab, the first a signed-in user sees, is no
+// part of the sign-in screen's code.
+const HomePage = retryableLazy(() => import('../home/HomePage').then((m) => m.HomePage));
 const ProfilePage = retryableLazy(() =>
   import('../profile/ProfilePage').then((m) => m.ProfilePage),
 );
@@ -45,8 +47,8 @@ export const MAIN_TABS: readonly MainTab[] = [
     page: BottomNavBarPage.home,
     label: 'Beranda',
     icon: HOME_ICON,
-    background: ColorConstant.whiteColor,
-    Page: placeholder('HomePage'),
+    background: ColorConstant.greenColor,
+    Page: HomePage,
   },
   {
     page: BottomNavBarPage.paspor,
