@@ -255,9 +255,11 @@ describe('the category pop-up', () => {
     const { router, quesionerBloc } = await openPopUp();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading').textContent).toBe('Pengajuan Permohonan');
+    // Its buttons but the barrier, which only closes it.
     expect(
       within(dialog)
         .getAllByRole('button')
+        .filter((button) => !button.classList.contains('soravi-layer-barrier'))
         .map((row) => row.textContent),
     ).toEqual(['Reguler', 'Rombongan']);
     const before = quesionerBloc.state;
