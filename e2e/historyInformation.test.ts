@@ -61,7 +61,7 @@ test('history cards in their status colours open the detail, each opening loads 
   const main = await open(page);
   await main.getByRole('tab', { name: 'Riwayat' }).click();
   await expect(main.getByRole('heading', { name: 'Riwayat' })).toBeVisible();
-  const cards = main.locator('.soravi-passport-card');
+  const cards = main.locator('.soravi-card-info');
   await expect(cards).toHaveCount(4);
   const statuses = ['MENUNGGU PEMBAYARAN', 'DRAFT', 'PERMOHONAN KADALUARSA', 'SELESAI'];
   for (const [index, status] of statuses.entries()) {

@@ -22,10 +22,13 @@ afterEach(cleanup);
 // files load theirs at once.
 const LAZY_TAB = { timeout: 5000 } as const;
 
+// The home tab's own screen loads its summary from the server; the shell needs only its place.
+vi.mock('../home/HomePage', () => ({ HomePage: () => <h1>HomePage</h1> }));
+
 function open() {
   const built: BottomNavBarCubit[] = [];
   const lists: (HistoryBloc | InformationBloc)[] = [];
-  // The tabs' loads are left pending here.
+  // The history and information tabs' loads are left pending here.
   const pending = new FakeHomeRepositories({
     history: [new Promise(() => undefined)],
     informations: [new Promise(() => undefined)],
@@ -84,7 +87,7 @@ describe('the main page', () => {
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
       fireEvent.click(tab('Beranda'));
-      expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
+      expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
     } finally {
@@ -96,7 +99,7 @@ describe('the main page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('opens on "Beranda" with the home page on white', () => {
+  it('opens on "Beranda" with the home page on green', async () => {
     open();
     expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([
       'Beranda',
@@ -105,12 +108,12 @@ describe('the main page', () => {
       'Profile',
     ]);
     expect(tab('Beranda').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
-    expect(background()).toBe('rgb(255, 255, 255)');
+    expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
+    expect(background()).toBe('rgb(47, 91, 80)');
   });
 
   it.each([
-    ['Beranda', 'HomePage', 'rgb(255, 255, 255)'],
+    ['Beranda', 'HomePage', 'rgb(47, 91, 80)'],
     ['Riwayat', 'Riwayat', 'rgb(255, 255, 255)'],
     ['Informasi', 'Informasi', 'rgb(239, 240, 240)'],
     ['Profile', 'Profil', 'rgb(239, 240, 240)'],
@@ -120,7 +123,7 @@ describe('the main page', () => {
     fireEvent.click(tab(label));
     expect(tab(label).getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
-    // A tab other than the first loads on demand.
+    // Every tab loads on demand.
     expect(await screen.findByRole('heading', { name: page }, LAZY_TAB)).toBeDefined();
     expect(background()).toBe(colour);
   });
