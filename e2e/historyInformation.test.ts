@@ -119,12 +119,14 @@ test('an information article opens its text with its picture', async ({ page, co
   expect(consoleErrors).toEqual([]);
 });
 
-test('the inbox reloads once on a pull, and a notification opens its text', async ({
+test('the bell opens the inbox, a pull reloads it once, and a notification opens its text', async ({
   page,
   consoleErrors,
 }) => {
   const loads = countLoads(page);
-  const inbox = await open(page, 'NotificationRoute');
+  const main = await open(page);
+  await main.getByRole('button', { name: 'Notifikasi' }).click();
+  const inbox = page.locator('[data-route="NotificationRoute"]');
   const entries = inbox.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button');
   await expect(entries).toHaveText([/^Menunggu pembayaran/, /^Paspor siap diambil/]);
   await expectLayoutFits(page);
