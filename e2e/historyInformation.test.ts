@@ -61,7 +61,7 @@ test('history cards in their status colours open the detail, each opening loads 
   const main = await open(page);
   await main.getByRole('tab', { name: 'Riwayat' }).click();
   await expect(main.getByRole('heading', { name: 'Riwayat' })).toBeVisible();
-  const cards = main.locator('.soravi-passport-card');
+  const cards = main.locator('.soravi-card-info');
   await expect(cards).toHaveCount(4);
   const statuses = ['MENUNGGU PEMBAYARAN', 'DRAFT', 'PERMOHONAN KADALUARSA', 'SELESAI'];
   for (const [index, status] of statuses.entries()) {
@@ -125,12 +125,14 @@ test('an information article opens its text with its picture', async ({ page, co
   expect(consoleErrors).toEqual([]);
 });
 
-test('the inbox reloads once on a pull, and a notification opens its text', async ({
+test('the bell opens the inbox, a pull reloads it once, and a notification opens its text', async ({
   page,
   consoleErrors,
 }) => {
   const loads = countLoads(page);
-  const inbox = await open(page, 'NotificationRoute');
+  const main = await open(page);
+  await main.getByRole('button', { name: 'Notifikasi' }).click();
+  const inbox = page.locator('[data-route="NotificationRoute"]');
   const entries = inbox.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button');
   await expect(entries).toHaveText([/^Menunggu pembayaran/, /^Paspor siap diambil/]);
   await expectLayoutFits(page);

@@ -383,13 +383,18 @@ export async function expectLayoutFits(page: Page): Promise<void> {
 export const ACCEPTED_ACCESSIBILITY_FAILURES = {
   contrast: {
     rule: 'color-contrast',
-    reason: "the palette's colours, kept as designed",
+    reason: "the palette's colours, kept as designed, and the status colours the server sends",
     /** Text colour on background colour, as axe reports them. */
     pairs: [
       ['#707071', '#0f375c', 'unselected tab labels on the navigation bar'],
       ['#a9a9aa', '#ffffff', 'grey hints of the drop-downs'],
       ['#f44336', '#ffffff', 'red error texts under the fields'],
       ['#ffffff', '#f44336', 'white text of the red failure toast'],
+      // Not the app's: an application card is drawn in the colours its status object brings.
+      ['#ffffff', '#ffb800', "white on the simulated server's waiting-for-payment colour"],
+      ['#ffffff', '#9e9e9e', "white on the simulated server's grey status colours"],
+      ['#ffffff', '#eb5757', "white on the simulated server's expired-application colour"],
+      ['#ffffff', '#27ae60', "white on the simulated server's completed-application colour"],
     ],
   },
   datePicker: [

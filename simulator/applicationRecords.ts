@@ -13,16 +13,15 @@ export const AWAITING_PAYMENT = 'MENUNGGU PEMBAYARAN';
 export const EXPIRED = 'PERMOHONAN KADALUARSA';
 export const DONE = 'SELESAI';
 
-// Deep enough for the cards' white text to read (a contrast of at least 4.5:1).
 const BADGE_COLOURS: Readonly<Record<string, string>> = {
-  [DRAFT]: '#616161',
-  [AWAITING_PAYMENT]: '#955F00',
-  [EXPIRED]: '#C62828',
-  [DONE]: '#2E7D32',
+  [DRAFT]: '#9E9E9E',
+  [AWAITING_PAYMENT]: '#FFB800',
+  [EXPIRED]: '#EB5757',
+  [DONE]: '#27AE60',
 };
 
 export function statusBadge(status: string): JsonRecord {
-  return { color_code: BADGE_COLOURS[status] ?? '#616161', status, font_color: '#FFFFFF' };
+  return { color_code: BADGE_COLOURS[status] ?? '#9E9E9E', status, font_color: '#FFFFFF' };
 }
 
 /** Service kinds as the server words them; only a new passport's contains "Baru". */

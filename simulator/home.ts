@@ -318,12 +318,17 @@ export function homeHandlers(api: (path: string) => string, state: SimState): Re
       if (session === undefined) return REFUSED();
       const account = state.accounts.find((candidate) => candidate.id === session.accountId);
       if (account === undefined) return REFUSED();
-      const firstLogin = account.profile.firstLogin;
-      if (firstLogin) {
+      // The first sign-in lasts as long as the session that first read the summary: the
+      // client shows its terms on every load of it, and a later sign-in is no first one.
+      const firstLogin = account.profile.firstLogin || session.firstLogin === true;
+      if (account.profile.firstLogin) {
         state.accounts = state.accounts.map((candidate) =>
           candidate.id === account.id
             ? { ...candidate, profile: { ...candidate.profile, firstLogin: false } }
             : candidate,
+        );
+        state.sessions = state.sessions.map((candidate) =>
+          candidate.token === session.token ? { ...candidate, firstLogin: true } : candidate,
         );
       }
       const applications = state.applications

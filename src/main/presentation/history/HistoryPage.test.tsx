@@ -53,9 +53,9 @@ async function openTab(tab: 'history' | 'information', repository: FakeHomeRepos
   return { router, history };
 }
 
-const cards = () => screen.getAllByRole('button').filter((b) => b.matches('.soravi-passport-card'));
+const cards = () => screen.getAllByRole('button').filter((b) => b.matches('.soravi-card-info'));
 const rows = (card: HTMLElement) =>
-  [...card.querySelectorAll('.soravi-passport-card-row')].map((row) => row.textContent);
+  [...card.querySelectorAll('.soravi-card-info-row')].map((row) => row.textContent);
 
 describe('the history tab', () => {
   it('shows a card per application in its status colours, and a card opens its detail', async () => {
@@ -90,7 +90,7 @@ describe('the history tab', () => {
       'Status:  MENUNGGU PEMBAYARAN',
     ]);
     // The count and date rows take the status's font colour, the others stay white.
-    const colours = [...first.querySelectorAll<HTMLElement>('.soravi-passport-card-row')].map(
+    const colours = [...first.querySelectorAll<HTMLElement>('.soravi-card-info-row')].map(
       (row) => row.style.color,
     );
     expect(colours).toEqual([
@@ -99,9 +99,7 @@ describe('the history tab', () => {
       'rgb(255, 255, 255)',
       'rgb(255, 255, 255)',
     ]);
-    expect(
-      within(second).getByText('-', { selector: '.soravi-passport-card-title' }),
-    ).toBeDefined();
+    expect(within(second).getByText('-', { selector: '.soravi-card-info-title' })).toBeDefined();
     expect(rows(second)).toEqual([
       'Jumlah Pemohon:  0 orang',
       'Tanggal Kedatangan:  -',

@@ -6,7 +6,7 @@ import { PaymentRoute } from '../../../core/router/AppRoutes';
 import { useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
 import { HistoryEvent } from '../../application/history/HistoryEvent';
 import type { HistoryState } from '../../application/history/HistoryState';
-import { passporCardTextsOf, PassporCardInfo } from '../home/PassporCardInfo';
+import { PassporCardInfo, passporCardInfoOf } from '../home/PassporCardInfo';
 import { MainHistoryBloc } from '../main_page/mainTabHolders';
 import { ProfileScaffold } from '../profile/ProfileScaffold';
 import { ApiTemplateErrorPage, serverTextOf } from '../widgets/ApiTemplateErrorPage';
@@ -56,7 +56,9 @@ function HistoryList(props: { readonly state: HistoryState }): ReactElement {
       {list.map((application, index) => (
         <li key={`${application.id}-${index}`}>
           <PassporCardInfo
-            {...passporCardTextsOf(application)}
+            {...passporCardInfoOf(application)}
+            // History cards never tell a payment deadline.
+            payBefore={undefined}
             onTap={() => void router.push(new PaymentRoute({ id: application.id }))}
           />
           {UIHelper.verticalSpace(20)}

@@ -1,99 +1,127 @@
 import type { ReactElement } from 'react';
-import type { Json } from '../../infrastructure/dtos/core/JsonReader';
-import type { PassportApplication } from '../../infrastructure/dtos/home/PassportApplication';
 import { ColorUtils } from '../../domain/core/utils/ColorUtils';
 import { DateUtility } from '../../domain/core/utils/DateUtility';
-import { ColorConstant } from '../../domain/core/theme/ColorConstant';
+import type { Json } from '../../infrastructure/dtos/core/JsonReader';
+import type { PassportApplication } from '../../infrastructure/dtos/home/PassportApplication';
 import { MaterialIcon } from '../widgets/MaterialIcon';
+import { UIHelper } from '../widgets/UIHelper';
 import './PassporCardInfo.css';
 
+/** The status whose cards also tell until when the bill may be paid. */
+export const AWAITING_PAYMENT_STATUS = 'MENUNGGU PEMBAYARAN';
+/** The status of an application that is still being filled in. */
+export const DRAFT_STATUS = 'DRAFT';
+export const NO_VALUE = '-';
+
+export const APPLICANT_COUNT_LABEL = 'Jumlah Pemohon';
+export const ARRIVAL_DATE_LABEL = 'Tanggal Kedatangan';
+export const ARRIVAL_TIME_LABEL = 'Jam Kedatangan';
+export const STATUS_LABEL = 'Status';
+export const PAY_BEFORE_LABEL = 'Bayar Sebelum';
+
+const WHITE = '#FFFFFF';
+const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+
+/** What an application card shows. */
 export interface PassporCardInfoProps {
   readonly title: string;
   readonly applicantCount: string;
   readonly arrivalDate: string;
-  /** "#RRGGBB": the card's colour. */
   readonly colorCode: string;
-  /** "#RRGGBB": the colour of the count and date rows. */
   readonly fontColor: string;
   readonly arrivalTime: string;
   readonly status: string;
-  /** The "Bayar Sebelum" row, only when given. */
+  /** Only for an application awaiting payment that has applicants. */
   readonly payBefore?: string;
-  readonly onTap: () => void;
 }
 
-/** A server value shown as text: texts as they are, "-" when absent. */
-function shown(value: Json | undefined): string {
-  if (value === undefined || value === null) return '-';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/** The server sends the booking date as display text; a number is shown as written. */
+function displayText(value: Json | undefined): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
 }
 
-/** The card's texts for an application; the home tab adds `payBefore` where it applies. */
-export function passporCardTextsOf(
-  application: PassportApplication,
-): Omit<PassporCardInfoProps, 'payBefore' | 'onTap'> {
+/** The card of one application of the home summary. */
+export function passporCardInfoOf(application: PassportApplication): PassporCardInfoProps {
   const applicants = application.passportApplicationDetail;
-  const status = application.statusObject;
+  const [first] = applicants;
+  const status = application.statusObject?.status ?? '';
+  const sessionString = application.sessionString;
   return {
-    title: applicants[0]?.namaDiPaspor ?? '-',
+    title: first?.namaDiPaspor ?? NO_VALUE,
     applicantCount: String(applicants.length),
-    arrivalDate: shown(application.bookingDate),
-    colorCode: status?.colorCode ?? '',
-    fontColor: status?.fontColor ?? '',
-    status: status?.status ?? '',
+    arrivalDate: displayText(application.bookingDate) ?? NO_VALUE,
+    colorCode: application.statusObject?.colorCode ?? '',
+    fontColor: application.statusObject?.fontColor ?? '',
     arrivalTime:
-      application.sessionString === undefined
-        ? '-'
-        : DateUtility.formatSessionString(application.sessionString),
+      sessionString === undefined ? NO_VALUE : DateUtility.formatSessionString(sessionString),
+    status,
+    payBefore: status === AWAITING_PAYMENT_STATUS ? first?.billingCodeExpTime : undefined,
   };
 }
 
-/** One row of the card: two equal halves, the label and ":  " with the value. */
+/**
+ * A text colour as the card's rows take it: anything but "#" and six hexadecimal digits is no
+ * colour, and the row is white.
+ */
+function rowColour(textColor: string | undefined): string {
+  return textColor !== undefined && HEX_COLOUR.test(textColor) ? textColor : WHITE;
+}
+
+/** One row of a card: the label in one half, ":  " and the value in the other. */
 export function TextPassportCardInfo(props: {
   readonly label: string;
   readonly value: string;
   readonly textColor?: string;
 }): ReactElement {
-  const color =
-    props.textColor === undefined
-      ? ColorConstant.whiteColor.css
-      : ColorUtils.hexToColor(props.textColor).css;
+  const color = rowColour(props.textColor);
   return (
-    <div className="soravi-passport-card-row soravi-text-body-medium" style={{ color }}>
-      <span>{props.label}</span>
-      <span>{`:  ${props.value}`}</span>
-    </div>
+    <span className="soravi-card-info-row soravi-text-body-medium" style={{ color }}>
+      <span className="soravi-card-info-half">{props.label}</span>
+      <span className="soravi-card-info-half">{`:  ${props.value}`}</span>
+    </span>
   );
 }
 
-/** An application as a card in its status colour; the whole card is one tap target. */
-export function PassporCardInfo(props: PassporCardInfoProps): ReactElement {
+/**
+ * An application's card in the colour of its status. The whole card is the button; a colour
+ * the server did not send as "#RRGGBB" gives the neutral grey of the colour reader.
+ */
+export function PassporCardInfo(
+  props: PassporCardInfoProps & { readonly onTap?: () => void },
+): ReactElement {
   return (
     <button
       type="button"
-      className="soravi-passport-card"
-      style={{ background: ColorUtils.hexToColor(props.colorCode).css }}
+      className="soravi-card-info"
+      style={{
+        background: ColorUtils.hexToColor(props.colorCode).css,
+        ...UIHelper.padSymmetric({ vertical: 30, horizontal: 30 }).toPadding(),
+      }}
       onClick={props.onTap}
     >
-      <span className="soravi-passport-card-title-row">
-        <span className="soravi-passport-card-title soravi-text-title-large">{props.title}</span>
-        <MaterialIcon name="arrowForward" size={24} color={ColorConstant.whiteColor.css} />
+      <span className="soravi-card-info-title-row">
+        <span className="soravi-card-info-title soravi-text-title-large">{props.title}</span>
+        <MaterialIcon name="arrowForward" size={UIHelper.setFont(45)} color={WHITE} />
       </span>
+      <span aria-hidden className="soravi-card-info-gap" />
       <TextPassportCardInfo
-        label="Jumlah Pemohon"
+        label={APPLICANT_COUNT_LABEL}
         value={`${props.applicantCount} orang`}
         textColor={props.fontColor}
       />
       <TextPassportCardInfo
-        label="Tanggal Kedatangan"
+        label={ARRIVAL_DATE_LABEL}
         value={props.arrivalDate}
         textColor={props.fontColor}
       />
-      <TextPassportCardInfo label="Jam Kedatangan" value={props.arrivalTime} />
-      <hr className="soravi-passport-card-divider" />
-      <TextPassportCardInfo label="Status" value={props.status} />
+      <TextPassportCardInfo label={ARRIVAL_TIME_LABEL} value={props.arrivalTime} />
+      {/* Inside a button only phrasing content is allowed: the divider is a span. */}
+      <span aria-hidden className="soravi-card-info-divider" />
+      <TextPassportCardInfo label={STATUS_LABEL} value={props.status} />
       {props.payBefore !== undefined && (
-        <TextPassportCardInfo label="Bayar Sebelum" value={props.payBefore} />
+        <TextPassportCardInfo label={PAY_BEFORE_LABEL} value={props.payBefore} />
       )}
     </button>
   );

@@ -18,10 +18,17 @@ import { MainPage } from './MainPage';
 
 afterEach(cleanup);
 
+// A tab's module loads on demand, which takes longer than the default wait while many test
+// files load theirs at once.
+const LAZY_TAB = { timeout: 5000 } as const;
+
+// The home tab's own screen loads its summary from the server; the shell needs only its place.
+vi.mock('../home/HomePage', () => ({ HomePage: () => <h1>HomePage</h1> }));
+
 function open() {
   const built: BottomNavBarCubit[] = [];
   const lists: (HistoryBloc | InformationBloc)[] = [];
-  // The tabs' loads are left pending here.
+  // The history and information tabs' loads are left pending here.
   const pending = new FakeHomeRepositories({
     history: [new Promise(() => undefined)],
     informations: [new Promise(() => undefined)],
@@ -80,7 +87,7 @@ describe('the main page', () => {
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
       fireEvent.click(tab('Beranda'));
-      expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
+      expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
     } finally {
@@ -92,7 +99,7 @@ describe('the main page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('opens on "Beranda" with the home page on white', () => {
+  it('opens on "Beranda" with the home page on green', async () => {
     open();
     expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([
       'Beranda',
@@ -101,12 +108,12 @@ describe('the main page', () => {
       'Profile',
     ]);
     expect(tab('Beranda').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
-    expect(background()).toBe('rgb(255, 255, 255)');
+    expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
+    expect(background()).toBe('rgb(47, 91, 80)');
   });
 
   it.each([
-    ['Beranda', 'HomePage', 'rgb(255, 255, 255)'],
+    ['Beranda', 'HomePage', 'rgb(47, 91, 80)'],
     ['Riwayat', 'Riwayat', 'rgb(255, 255, 255)'],
     ['Informasi', 'Informasi', 'rgb(239, 240, 240)'],
     ['Profile', 'Profil', 'rgb(239, 240, 240)'],
@@ -116,27 +123,27 @@ describe('the main page', () => {
     fireEvent.click(tab(label));
     expect(tab(label).getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
-    // A tab other than the first loads on demand.
-    expect(await screen.findByRole('heading', { name: page })).toBeDefined();
+    // Every tab loads on demand.
+    expect(await screen.findByRole('heading', { name: page }, LAZY_TAB)).toBeDefined();
     expect(background()).toBe(colour);
   });
 
   it('keeps the shown page when the selected tab is tapped again, and builds a new one on a switch', async () => {
     open();
     fireEvent.click(tab('Riwayat'));
-    const history = await screen.findByRole('heading', { name: 'Riwayat' });
+    const history = await screen.findByRole('heading', { name: 'Riwayat' }, LAZY_TAB);
     fireEvent.click(tab('Riwayat'));
     expect(screen.getByRole('heading', { name: 'Riwayat' })).toBe(history);
     fireEvent.click(tab('Beranda'));
     fireEvent.click(tab('Riwayat'));
-    expect(await screen.findByRole('heading', { name: 'Riwayat' })).not.toBe(history);
+    expect(await screen.findByRole('heading', { name: 'Riwayat' }, LAZY_TAB)).not.toBe(history);
   });
 
   it('creates its tab holders once however often the tabs are chosen, and closes them when it goes', async () => {
     const { built, lists, view } = open();
     for (const label of ['Riwayat', 'Informasi', 'Beranda', 'Riwayat', 'Informasi']) {
       fireEvent.click(tab(label));
-      if (label !== 'Beranda') await screen.findByRole('heading', { name: label });
+      if (label !== 'Beranda') await screen.findByRole('heading', { name: label }, LAZY_TAB);
     }
     expect(built).toHaveLength(1);
     expect(lists.map((bloc) => bloc.constructor)).toEqual([HistoryBloc, InformationBloc]);
