@@ -54,6 +54,19 @@ async function openFromHistory(page: Page, status: string): Promise<Locator> {
   return detail;
 }
 
+/** Signed in, on the home tab, with the detail of the application card of this status opened. */
+async function openFromHome(page: Page, status: string): Promise<Locator> {
+  const cards = page
+    .locator('[data-route="MainRoute"]')
+    .getByRole('region', { name: 'Daftar permohonan' })
+    .locator('.soravi-card-info');
+  await cards.filter({ hasText: status }).first().click();
+  const detail = page.locator(DETAIL);
+  await expect(detail.getByRole('heading', { name: 'Detail Permohonan Soravi' })).toBeVisible();
+  await expect(detail.getByText('Lokasi', { exact: true })).toBeVisible();
+  return detail;
+}
+
 async function back(page: Page, detail: Locator): Promise<void> {
   await detail.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.locator(DETAIL)).toHaveCount(0);
@@ -90,7 +103,7 @@ test('the detail of an application waiting for payment: rows, copy, billing PDF,
   const downloads = countRequests(page, DOCUMENTS_PATH);
   await storeSession(page);
   await page.goto('/');
-  const detail = await openFromHistory(page, 'MENUNGGU PEMBAYARAN');
+  const detail = await openFromHome(page, 'MENUNGGU PEMBAYARAN');
 
   await expect(detail.getByText(/^Kode Layanan: \S+/)).toBeVisible();
   await expect(rowValue(detail, 'Lokasi')).not.toHaveText('');
@@ -141,7 +154,7 @@ test('a reschedule: day and session, one request for a double tap, the detail re
   const loads = countRequests(page, APPLICATION_PATHS.billingStatus, 'POST');
   await storeSession(page);
   await page.goto('/');
-  const detail = await openFromHistory(page, 'MENUNGGU PEMBAYARAN');
+  const detail = await openFromHome(page, 'MENUNGGU PEMBAYARAN');
   const before = await rowValue(detail, 'Tanggal Kedatangan').innerText();
 
   await detail.getByRole('button', { name: 'Ubah Jadwal' }).click();
