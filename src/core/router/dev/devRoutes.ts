@@ -1,6 +1,6 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
-import { LatLng } from '../../../main/domain/core/LatLng';
+import { kanimLatLngOf } from '../../../main/presentation/paspor_application_submission/reguler/step_1/kanimLatLng';
 import { ChooseUserLocationRoute, SeeKanimLocationRoute, SplashRoute } from '../AppRoutes';
 
 declare global {
@@ -51,11 +51,6 @@ function openAfterSplash(router: AppRouter, route: AppRoute): void {
   });
 }
 
-/** A decimal text as a number; a missing or blank text is no number, not 0. */
-function decimalOf(text: string | null): number {
-  return text === null || text.trim() === '' ? Number.NaN : Number(text);
-}
-
 /**
  * `?dev=stack-probe` opens the stack probe over the first page, `?dev=gallery` the gallery of
  * the shared view elements, `?dev=see-kanim-location&lat=…&lng=…` an office's map (the texts
@@ -70,10 +65,7 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
     return;
   }
   if (dev === 'see-kanim-location') {
-    const latLng = new LatLng({
-      latitude: decimalOf(params.get('lat')),
-      longitude: decimalOf(params.get('lng')),
-    });
+    const latLng = kanimLatLngOf(params.get('lat'), params.get('lng'));
     openAfterSplash(router, new SeeKanimLocationRoute({ latLng }));
     return;
   }
