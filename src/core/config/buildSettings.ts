@@ -18,6 +18,8 @@ export interface BuildSettings {
   /** The state-revenue site that explains how to pay a billing code. */
   readonly paymentInformationUrl: string;
   readonly tileUrl: string;
+  /** The tile provider's attribution, plain text, shown on every map. */
+  readonly tileAttribution: string;
   /**
    * Hosts, besides the application server, that may receive the session with a document
    * download (over https only); none by default.
@@ -63,6 +65,7 @@ export const buildSettings: BuildSettings = {
   placesBaseUrl: text(import.meta.env.VITE_PLACES_BASE_URL),
   paymentInformationUrl: text(import.meta.env.VITE_PAYMENT_INFORMATION_URL),
   tileUrl: text(import.meta.env.VITE_TILE_URL),
+  tileAttribution: text(import.meta.env.VITE_TILE_ATTRIBUTION),
   trustedDocumentHosts: text(import.meta.env.VITE_TRUSTED_DOCUMENT_HOSTS)
     .split(',')
     .map((host) => host.trim())

@@ -1,6 +1,14 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
-import { SplashRoute } from '../AppRoutes';
+import { kanimLatLngOf } from '../../../main/presentation/paspor_application_submission/reguler/step_1/kanimLatLng';
+import { ChooseUserLocationRoute, SeeKanimLocationRoute, SplashRoute } from '../AppRoutes';
+
+declare global {
+  interface Window {
+    /** Simulated build only: the text form of what a route opened by `?dev=` closed with. */
+    __devRouteResult?: string;
+  }
+}
 
 /*
  * Routes of the simulated build only, for the browser journeys of the navigation stack and the
@@ -20,14 +28,16 @@ export function isDevRouteName(name: string): boolean {
 }
 
 /**
- * `?dev=gallery` opens the gallery of the shared view elements once the splash has chosen the
- * first screen, so that the splash's reset of the stack does not take it away again.
+ * Opens `route` once the splash has chosen the first screen, so that the splash's reset of the
+ * stack does not take it away again; what the route closes with is kept for the journey.
  */
-function openGalleryAfterSplash(router: AppRouter): void {
+function openAfterSplash(router: AppRouter, route: AppRoute): void {
   const splashGone = () => router.stack[0]?.route.name !== SplashRoute.routeName;
   const open = () => {
-    if (router.stack.some((entry) => entry.route.name === DEV_WIDGET_GALLERY_ROUTE)) return;
-    void router.push(new AppRoute(DEV_WIDGET_GALLERY_ROUTE));
+    if (router.stack.some((entry) => entry.route.name === route.name)) return;
+    void router.push(route).then((result) => {
+      window.__devRouteResult = String(result);
+    });
   };
   if (splashGone()) {
     open();
@@ -41,11 +51,26 @@ function openGalleryAfterSplash(router: AppRouter): void {
   });
 }
 
-/** `?dev=stack-probe` opens the stack probe over the first page. */
+/**
+ * `?dev=stack-probe` opens the stack probe over the first page, `?dev=gallery` the gallery of
+ * the shared view elements, `?dev=see-kanim-location&lat=…&lng=…` an office's map (the texts
+ * read as an office record's are, so a text that is no number reaches the page as such), and
+ * `?dev=choose-user-location` the user-location map, which no screen opens.
+ */
 export function openDevStartRoute(router: AppRouter, search: string): void {
-  const dev = new URLSearchParams(search).get('dev');
+  const params = new URLSearchParams(search);
+  const dev = params.get('dev');
   if (dev === 'gallery') {
-    openGalleryAfterSplash(router);
+    openAfterSplash(router, new AppRoute(DEV_WIDGET_GALLERY_ROUTE));
+    return;
+  }
+  if (dev === 'see-kanim-location') {
+    const latLng = kanimLatLngOf(params.get('lat'), params.get('lng'));
+    openAfterSplash(router, new SeeKanimLocationRoute({ latLng }));
+    return;
+  }
+  if (dev === 'choose-user-location') {
+    openAfterSplash(router, new ChooseUserLocationRoute());
     return;
   }
   if (dev !== 'stack-probe') return;
