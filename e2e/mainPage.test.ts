@@ -19,8 +19,8 @@ test('the four tabs switch, each with its page and its screen colour', async ({
       .evaluate((element) => getComputedStyle(element).backgroundColor);
 
   for (const [label, pageName, colour] of [
-    ['Riwayat', 'HistoryPage', WHITE],
-    ['Informasi', 'InformationPage', LIGHT_GREY],
+    ['Riwayat', 'Riwayat', WHITE],
+    ['Informasi', 'Informasi', LIGHT_GREY],
     ['Profile', 'Profil', LIGHT_GREY],
     ['Beranda', 'Beranda', GREEN],
   ] as const) {

@@ -395,6 +395,8 @@ export const ACCEPTED_ACCESSIBILITY_FAILURES = {
       // Not the app's: an application card is drawn in the colours its status object brings.
       ['#ffffff', '#ffb800', "white on the simulated server's waiting-for-payment colour"],
       ['#ffffff', '#9e9e9e', "white on the simulated server's grey status colours"],
+      ['#ffffff', '#eb5757', "white on the simulated server's expired-application colour"],
+      ['#ffffff', '#27ae60', "white on the simulated server's completed-application colour"],
     ],
   },
   datePicker: [

@@ -1,7 +1,13 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
 import { kanimLatLngOf } from '../../../main/presentation/paspor_application_submission/reguler/step_1/kanimLatLng';
-import { ChooseUserLocationRoute, SeeKanimLocationRoute, SplashRoute } from '../AppRoutes';
+import {
+  checkAppPage,
+  ChooseUserLocationRoute,
+  isAppRouteName,
+  SeeKanimLocationRoute,
+  SplashRoute,
+} from '../AppRoutes';
 
 declare global {
   interface Window {
@@ -18,6 +24,17 @@ declare global {
 export const DEV_STACK_PROBE_ROUTE = 'DevStackProbeRoute';
 export const DEV_STACK_PROBE_CHILD_ROUTE = 'DevStackProbeChildRoute';
 export const DEV_WIDGET_GALLERY_ROUTE = 'DevWidgetGalleryRoute';
+
+/** A route of the table whose page can be built without a record. */
+function opensWithoutRecord(name: string): boolean {
+  if (!isAppRouteName(name) || name === SplashRoute.routeName) return false;
+  try {
+    checkAppPage(new AppRoute(name));
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export function isDevRouteName(name: string): boolean {
   return (
@@ -54,8 +71,10 @@ function openAfterSplash(router: AppRouter, route: AppRoute): void {
 /**
  * `?dev=stack-probe` opens the stack probe over the first page, `?dev=gallery` the gallery of
  * the shared view elements, `?dev=see-kanim-location&lat=…&lng=…` an office's map (the texts
- * read as an office record's are, so a text that is no number reaches the page as such), and
- * `?dev=choose-user-location` the user-location map, which no screen opens.
+ * read as an office record's are, so a text that is no number reaches the page as such),
+ * `?dev=choose-user-location` the user-location map, which no screen opens, and
+ * `?dev=route&name=PaymentMethodRoute` a page of the table that takes no record (one that no
+ * screen opens, say) over the first screen.
  */
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const params = new URLSearchParams(search);
@@ -71,6 +90,11 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
   }
   if (dev === 'choose-user-location') {
     openAfterSplash(router, new ChooseUserLocationRoute());
+    return;
+  }
+  const name = params.get('name') ?? '';
+  if (dev === 'route' && opensWithoutRecord(name)) {
+    openAfterSplash(router, new AppRoute(name));
     return;
   }
   if (dev !== 'stack-probe') return;

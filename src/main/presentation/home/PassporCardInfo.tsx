@@ -5,6 +5,7 @@ import type { Json } from '../../infrastructure/dtos/core/JsonReader';
 import type { PassportApplication } from '../../infrastructure/dtos/home/PassportApplication';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { UIHelper } from '../widgets/UIHelper';
+import './PassporCardInfo.css';
 
 /** The status whose cards also tell until when the bill may be paid. */
 export const AWAITING_PAYMENT_STATUS = 'MENUNGGU PEMBAYARAN';
