@@ -296,7 +296,8 @@ function findLayoutFaults(): string[] {
   }
 
   // A box reaching past the viewport's sides, unless a box around it scrolls it sideways or
-  // crops it on purpose: a box that clips, narrower than the viewport and inside it. The
+  // crops it on purpose: a box that clips, narrower than the viewport and inside it, or one that
+  // pans a larger surface under its window (a map, marked `data-pans-content`). The
   // screen-wide boxes that clip (the stack, a page's scroller) only hide the fault.
   for (const element of elements) {
     if (!shown(element)) continue;
@@ -309,6 +310,7 @@ function findLayoutFaults(): string[] {
       const span = paddingSpan(outer);
       held =
         sideways(style) ||
+        outer.hasAttribute('data-pans-content') ||
         (span.left >= -SLACK &&
           span.right <= width + SLACK &&
           span.right - span.left < width - SLACK);

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PROD_MAP_KEY?: string;
   readonly VITE_PLACES_BASE_URL?: string;
   readonly VITE_TILE_URL?: string;
+  readonly VITE_TILE_ATTRIBUTION?: string;
   readonly VITE_PAYMENT_INFORMATION_URL?: string;
   readonly VITE_PAYMENT_INFORMATION_VIEW?: string;
   readonly VITE_TRUSTED_DOCUMENT_HOSTS?: string;

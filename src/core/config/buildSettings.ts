@@ -23,6 +23,8 @@ export interface BuildSettings {
    */
   readonly paymentInformationView: PaymentInformationView;
   readonly tileUrl: string;
+  /** The tile provider's attribution, plain text, shown on every map. */
+  readonly tileAttribution: string;
   /**
    * Hosts, besides the application server, that may receive the session with a document
    * download (over https only); none by default.
@@ -72,6 +74,7 @@ export const buildSettings: BuildSettings = {
   paymentInformationView:
     import.meta.env.VITE_PAYMENT_INFORMATION_VIEW === 'browser' ? 'browser' : 'frame',
   tileUrl: text(import.meta.env.VITE_TILE_URL),
+  tileAttribution: text(import.meta.env.VITE_TILE_ATTRIBUTION),
   trustedDocumentHosts: text(import.meta.env.VITE_TRUSTED_DOCUMENT_HOSTS)
     .split(',')
     .map((host) => host.trim())

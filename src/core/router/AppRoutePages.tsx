@@ -107,9 +107,17 @@ export const AppRoutePages: RoutePages = {
   UploadDocumentRoute: placeholder('UploadDocumentPage'),
   TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),
   FirstUserApplicantDataRoute: placeholder('FirstUserApplicantDataPage'),
-  ChooseUserLocationRoute: placeholder('ChooseUserLocationPage'),
+  ChooseUserLocationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/ChooseUserLocationPage').then(
+      (m) => m.ChooseUserLocationPage,
+    ),
+  ),
   ChooseNearbyKanimLocationRoute: placeholder('ChooseNearbyKanimLocationPage'),
-  SeeKanimLocationRoute: placeholder('SeeKanimLocationPage'),
+  SeeKanimLocationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/SeeKanimLocationPage').then(
+      (m) => m.SeeKanimLocationPage,
+    ),
+  ),
   BookingDateRoute: placeholder('BookingDatePage'),
   ChooseBookingDateRoute: placeholder('ChooseBookingDatePage'),
   FinalUserApplicantDataRoute: placeholder('FinalUserApplicantDataPage'),
