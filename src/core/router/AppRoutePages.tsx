@@ -75,19 +75,65 @@ export const AppRoutePages: RoutePages = {
   ),
   DataPendukungStepOneRoute: placeholder('DataPendukungStepOnePage'),
   DataPendukungStepTwoRoute: placeholder('DataPendukungStepTwoPage'),
-  AskIfEverHadPasporRoute: placeholder('AskIfEverHadPasporPage'),
-  AskPasporConditionRoute: placeholder('AskPasporConditionPage'),
-  EnterTheOldPassporRoute: placeholder('EnterTheOldPassporPage'),
-  AskPurposeOfMakingPassportRoute: placeholder('AskPurposeOfMakingPassportPage'),
-  CountryDestinationRoute: placeholder('CountryDestinationPage'),
-  CompanyAddressInCountryDestinationRoute: placeholder('CompanyAddressInCountryDestinationPage'),
-  AskHowLongUserGoingToTravelRoute: placeholder('AskHowLongUserGoingToTravelPage'),
-  DistributorCompanyNameFormRoute: placeholder('DistributorCompanyNameFormPage'),
-  AskRelativeInIndonesiaRoute: placeholder('AskRelativeInIndonesiaPage'),
-  AskRelativeInCountryDestinationRoute: placeholder('AskRelativeInCountryDestinationPage'),
-  UploadPasporLamaRoute: placeholder('UploadPasporLamaPage'),
-  QuesionerWithWhomChildrenGoingToTravelRoute: placeholder(
-    'QuesionerWithWhomChildrenGoingToTravelPage',
+  AskIfEverHadPasporRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskIfEverHadPasporPage').then(
+      (m) => m.AskIfEverHadPasporPage,
+    ),
+  ),
+  AskPasporConditionRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskPasporConditionPage').then(
+      (m) => m.AskPasporConditionPage,
+    ),
+  ),
+  EnterTheOldPassporRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/EnterTheOldPassporPage').then(
+      (m) => m.EnterTheOldPassporPage,
+    ),
+  ),
+  AskPurposeOfMakingPassportRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskPurposeOfMakingPassportPage').then(
+      (m) => m.AskPurposeOfMakingPassportPage,
+    ),
+  ),
+  CountryDestinationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/CountryDestinationPage').then(
+      (m) => m.CountryDestinationPage,
+    ),
+  ),
+  CompanyAddressInCountryDestinationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/CompanyAddressInCountryDestinationPage').then(
+      (m) => m.CompanyAddressInCountryDestinationPage,
+    ),
+  ),
+  AskHowLongUserGoingToTravelRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskHowLongUserGoingToTravelPage').then(
+      (m) => m.AskHowLongUserGoingToTravelPage,
+    ),
+  ),
+  DistributorCompanyNameFormRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/DistributorCompanyNameFormPage').then(
+      (m) => m.DistributorCompanyNameFormPage,
+    ),
+  ),
+  AskRelativeInIndonesiaRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskRelativeInIndonesiaPage').then(
+      (m) => m.AskRelativeInIndonesiaPage,
+    ),
+  ),
+  AskRelativeInCountryDestinationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskRelativeInCountryDestinationPage').then(
+      (m) => m.AskRelativeInCountryDestinationPage,
+    ),
+  ),
+  UploadPasporLamaRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/UploadPasporLamaPage').then(
+      (m) => m.UploadPasporLamaPage,
+    ),
+  ),
+  QuesionerWithWhomChildrenGoingToTravelRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/QuesionerWithWhomChildrenGoingToTravelPage').then(
+      (m) => m.QuesionerWithWhomChildrenGoingToTravelPage,
+    ),
   ),
   UploadDocumentRoute: placeholder('UploadDocumentPage'),
   TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),

@@ -10,12 +10,15 @@ import { SplashRoute } from '../AppRoutes';
 export const DEV_STACK_PROBE_ROUTE = 'DevStackProbeRoute';
 export const DEV_STACK_PROBE_CHILD_ROUTE = 'DevStackProbeChildRoute';
 export const DEV_WIDGET_GALLERY_ROUTE = 'DevWidgetGalleryRoute';
+/** The questionnaire opened at its passport and travel questions; `adult` in its arguments. */
+export const DEV_QUESIONER_TRAVEL_ROUTE = 'DevQuesionerTravelRoute';
 
 export function isDevRouteName(name: string): boolean {
   return (
     name === DEV_STACK_PROBE_ROUTE ||
     name === DEV_STACK_PROBE_CHILD_ROUTE ||
-    name === DEV_WIDGET_GALLERY_ROUTE
+    name === DEV_WIDGET_GALLERY_ROUTE ||
+    name === DEV_QUESIONER_TRAVEL_ROUTE
   );
 }
 
@@ -41,11 +44,20 @@ function openGalleryAfterSplash(router: AppRouter): void {
   });
 }
 
-/** `?dev=stack-probe` opens the stack probe over the first page. */
+/**
+ * `?dev=stack-probe` opens the stack probe over the first page; `?dev=quesioner-travel` the
+ * questionnaire at its passport and travel questions.
+ */
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const dev = new URLSearchParams(search).get('dev');
   if (dev === 'gallery') {
     openGalleryAfterSplash(router);
+    return;
+  }
+  if (dev === 'quesioner-travel') {
+    // An applicant is an adult unless `adult=0` says it is a child.
+    const isAdult = new URLSearchParams(search).get('adult') !== '0';
+    void router.push(new AppRoute(DEV_QUESIONER_TRAVEL_ROUTE, { isAdult }));
     return;
   }
   if (dev !== 'stack-probe') return;
