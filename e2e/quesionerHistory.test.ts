@@ -253,6 +253,15 @@ async function walk(page: Page, row: Row): Promise<void> {
     await notice.getByRole('button', { name: 'Lanjutkan' }).click();
   }
 
+  if (row.adult) {
+    // Back to question 4: the purpose is still chosen, and choosing it leads on again.
+    await back(await onPage(page, 'CountryDestinationRoute', 5));
+    const again = await onPage(page, 'AskPurposeOfMakingPassportRoute', 4);
+    const chosen = again.getByRole('radio', { name: row.purpose?.label ?? '' });
+    await expect(chosen).toBeChecked();
+    await chosen.click();
+  }
+
   const country = await onPage(page, 'CountryDestinationRoute', 5);
   await country.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(country.getByText('Negara tujuan tidak boleh kosong')).toBeVisible();
@@ -290,6 +299,11 @@ async function walk(page: Page, row: Row): Promise<void> {
     await stay.getByRole('radio', { name: 'Kurang dari 1 bulan' }).click();
 
     if (row.company !== undefined) {
+      // Back to question 7 and on again, the length of stay kept.
+      await back(await onPage(page, 'DistributorCompanyNameFormRoute', 8));
+      const stayAgain = await onPage(page, 'AskHowLongUserGoingToTravelRoute', 7);
+      await expect(stayAgain.getByRole('radio', { name: 'Kurang dari 1 bulan' })).toBeChecked();
+      await stayAgain.getByRole('radio', { name: 'Kurang dari 1 bulan' }).click();
       const company = await onPage(page, 'DistributorCompanyNameFormRoute', 8);
       await company.getByRole('button', { name: 'Lanjutkan' }).click();
       await expectToast(page, 'Nama perusahaan imigran tidak boleh kosong');
@@ -321,8 +335,15 @@ async function walk(page: Page, row: Row): Promise<void> {
       await expectToast(page, /Harap mengisi semua data/);
       await enterRelative(page, abroad, RELATIVE_ABROAD, /^Keterangan Hubungan/);
       await expect(noRelative).not.toBeChecked();
-      await expect(abroad.getByRole('button', { name: 'Batalkan Input' })).toBeVisible();
       await checkScreen(page);
+      // "Batalkan Input" empties the form and the held relative; the fields show it.
+      await abroad.getByRole('button', { name: 'Batalkan Input' }).click();
+      await expect(abroad.getByRole('textbox', { name: /^Nama Kerabat/ })).toHaveValue('');
+      await expect(abroad.getByRole('textbox', { name: /^Nomor Telepon/ })).toHaveValue('');
+      await expect(noRelative).toBeChecked();
+      await expect(abroad.getByRole('button', { name: 'Batalkan Input' })).toHaveCount(0);
+      expect((await held(page))?.relativeEntitiesCountryDestination.name).toBe('');
+      await enterRelative(page, abroad, RELATIVE_ABROAD, /^Keterangan Hubungan/);
       // Back to question 9 and on again: both relatives are kept.
       await back(abroad);
       const again = await onPage(page, 'AskRelativeInIndonesiaRoute', 9);
