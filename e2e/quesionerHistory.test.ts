@@ -217,6 +217,17 @@ async function walk(page: Page, row: Row): Promise<void> {
       condition.getByRole('radio', { name: 'Rusak karena keadaan kahar' }),
     ).toBeVisible();
     await checkScreen(page);
+    if (row.condition === 'HABIS') {
+      // The information link shows the conditions' content text until "Lanjutkan".
+      await condition
+        .getByRole('button', { name: 'Klik disini untuk informasi kondisi paspor' })
+        .click();
+      const info = page.getByRole('dialog', { name: 'Klik disini untuk informasi kondisi paspor' });
+      await expect(info.getByText(/bila tidak ada lagi halaman kosong/)).toBeVisible();
+      await checkScreen(page);
+      await info.getByRole('button', { name: 'Lanjutkan' }).click();
+      await expect(info).toHaveCount(0);
+    }
     await condition
       .getByRole('radio', { name: CONDITION_LABELS[row.condition], exact: true })
       .click();
