@@ -1,6 +1,6 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
-import { SplashRoute } from '../AppRoutes';
+import { QuesionerAskWhomRequestThePassporRoute, SplashRoute } from '../AppRoutes';
 
 /*
  * Routes of the simulated build only, for the browser journeys of the navigation stack and the
@@ -45,6 +45,23 @@ function openGalleryAfterSplash(router: AppRouter): void {
 }
 
 /**
+ * `?dev=quesioner` opens the first question of a new application over the first screen, as a
+ * category of the home tab does, for journeys through the questionnaire screens.
+ */
+function openQuesionerAfterSplash(router: AppRouter): void {
+  const open = () => void router.push(new QuesionerAskWhomRequestThePassporRoute());
+  if (router.stack[0]?.route.name !== SplashRoute.routeName) {
+    open();
+    return;
+  }
+  const stop = router.subscribe(() => {
+    if (router.stack[0]?.route.name === SplashRoute.routeName) return;
+    stop();
+    queueMicrotask(open);
+  });
+}
+
+/**
  * `?dev=stack-probe` opens the stack probe over the first page; `?dev=quesioner-travel` the
  * questionnaire at its passport and travel questions.
  */
@@ -52,6 +69,10 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
   const dev = new URLSearchParams(search).get('dev');
   if (dev === 'gallery') {
     openGalleryAfterSplash(router);
+    return;
+  }
+  if (dev === 'quesioner') {
+    openQuesionerAfterSplash(router);
     return;
   }
   if (dev === 'quesioner-travel') {

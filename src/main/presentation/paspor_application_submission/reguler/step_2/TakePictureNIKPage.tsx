@@ -15,6 +15,7 @@ import {
   CameraWrapper,
   type CameraWrapperBuilderArgs,
 } from '../../../widgets/camera/CameraWrapper';
+import type { CameraWrapperCubit } from '../../../widgets/camera/CameraWrapperCubit';
 import { RerizeZozavi } from '../../../widgets/RerizeZozavi';
 import { showLovDialog } from '../../../widgets/showLovDialog';
 import { UIHelper } from '../../../widgets/UIHelper';
@@ -166,7 +167,10 @@ function NIKCameraLayout(props: { readonly camera: CameraWrapperBuilderArgs }): 
  * The identity-card photo of step 2: the camera or a picked file; the chosen photo is stored on
  * the device (never sent from here) and the identity-number form opens over the page.
  */
-export function TakePictureNIKPage(): ReactElement {
+export function TakePictureNIKPage(props: {
+  /** The camera's state holder; by default a new one from the registry. */
+  readonly createCamera?: () => CameraWrapperCubit;
+}): ReactElement {
   const router = useAppRouter();
   const whileOnTop = useWhileOnTop();
   const bloc = useBloc(QuesionerBlocKey);
@@ -192,7 +196,12 @@ export function TakePictureNIKPage(): ReactElement {
 
   return (
     <ScaffoldQuesioner
-      child={<CameraWrapper builder={(camera) => <NIKCameraLayout camera={camera} />} />}
+      child={
+        <CameraWrapper
+          create={props.createCamera}
+          builder={(camera) => <NIKCameraLayout camera={camera} />}
+        />
+      }
       isShowStepper
       isVvip={isVvip}
       onWillPop={async () => {
