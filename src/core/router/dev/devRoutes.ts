@@ -1,6 +1,12 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
-import { checkAppPage, isAppRouteName, SplashRoute } from '../AppRoutes';
+import {
+  checkAppPage,
+  HomeToDraftPasportRoute,
+  HomeToDraftPasportRouteArgs,
+  isAppRouteName,
+  SplashRoute,
+} from '../AppRoutes';
 
 /*
  * Routes of the simulated build only, for the browser journeys of the navigation stack and the
@@ -34,11 +40,15 @@ export function isDevRouteName(name: string): boolean {
  * Opens `routeName` once the splash has chosen the first screen, so that the splash's reset of
  * the stack does not take it away again.
  */
-function openAfterSplash(router: AppRouter, routeName: string): void {
+function openAfterSplash(
+  router: AppRouter,
+  routeName: string,
+  route: () => AppRoute = () => new AppRoute(routeName),
+): void {
   const splashGone = () => router.stack[0]?.route.name !== SplashRoute.routeName;
   const open = () => {
     if (router.stack.some((entry) => entry.route.name === routeName)) return;
-    void router.push(new AppRoute(routeName));
+    void router.push(route());
   };
   if (splashGone()) {
     open();
@@ -55,7 +65,9 @@ function openAfterSplash(router: AppRouter, routeName: string): void {
 /**
  * `?dev=stack-probe` opens the stack probe over the first page; `?dev=gallery` the gallery of
  * the shared view elements over the first screen; `?dev=route&name=PaymentMethodRoute` a page
- * of the table that takes no record (one that no screen opens, say) over the first screen.
+ * of the table that takes no record (one that no screen opens, say) over the first screen;
+ * `?dev=draft&id=5230` the draft opener of that application of a regular category, as the home
+ * tab's draft card opens it.
  */
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const params = new URLSearchParams(search);
@@ -67,6 +79,18 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
   const name = params.get('name') ?? '';
   if (dev === 'route' && opensWithoutRecord(name)) {
     openAfterSplash(router, name);
+    return;
+  }
+  const draftId = params.get('id') ?? '';
+  if (dev === 'draft' && /^\d+$/.test(draftId)) {
+    openAfterSplash(
+      router,
+      HomeToDraftPasportRoute.routeName,
+      () =>
+        new HomeToDraftPasportRoute(
+          new HomeToDraftPasportRouteArgs({ id: draftId, kategoriPermohonan: 'REG' }),
+        ),
+    );
     return;
   }
   if (dev !== 'stack-probe') return;
