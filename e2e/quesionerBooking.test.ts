@@ -169,14 +169,9 @@ test('deleting the last applicant leaves a way forward: another applicant or ano
   await expect(page.locator('[data-route="QuesionerAskWhomRequestThePassporRoute"]')).toBeVisible();
 });
 
-test('a draft that the server already took as submitted ends on the main screen', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
+/** The seeded draft with its identity-card photo, booked, up to the open confirmation. */
+async function confirmationOfDraft(page: Page): Promise<Locator> {
   const list = await openDraft(page);
-  await page.evaluate(() =>
-    window.__simulator?.setFault({ kind: 'scenario', scenario: 'alreadySubmitted' }),
-  );
   await list.getByRole('button', { name: 'Ubah Pemohon 1' }).click();
   const sheet = page.getByRole('dialog', { name: 'Ubah Data Pemohon 1' });
   await uploadInSheet(page, sheet, 'e-Ktp');
@@ -186,9 +181,38 @@ test('a draft that the server already took as submitted ends on the main screen'
   await booking.getByRole('button', { name: 'Silahkan pilih tanggal kedatangan' }).click();
   await chooseDayAndSession(page);
   await booking.getByRole('button', { name: 'Lanjutkan' }).click();
-  const confirm = page.getByRole('dialog', { name: 'Apakah data yang anda input sudah benar?' });
+  return page.getByRole('dialog', { name: 'Apakah data yang anda input sudah benar?' });
+}
+
+test('a draft that the server already took as submitted ends on the main screen', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const confirm = await confirmationOfDraft(page);
+  await page.evaluate(() =>
+    window.__simulator?.setFault({ kind: 'scenario', scenario: 'alreadySubmitted' }),
+  );
   await confirm.getByRole('button', { name: 'Ya, Lanjutkan.' }).click();
   await expect(page.locator('[data-route="MainRoute"]')).toBeVisible();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   await expectFits(page);
+});
+
+test('a session that filled up meanwhile is told, and the confirmation stays to try again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const confirm = await confirmationOfDraft(page);
+  await page.evaluate(() =>
+    window.__simulator?.setFault({ kind: 'scenario', scenario: 'sessionFull' }),
+  );
+  await confirm.getByRole('button', { name: 'Ya, Lanjutkan.' }).click();
+  // The refusal comes as a precondition without a text of its own.
+  await expect(page.getByText('Terjadi kesalahan', { exact: true })).toBeVisible();
+  await expect(confirm.getByRole('button', { name: 'Ya, Lanjutkan.' })).toBeEnabled();
+  await expect(page.locator('[data-route="FinalUserApplicantDataRoute"]')).toHaveCount(0);
+  await expectFits(page);
+  await confirm.getByRole('button', { name: 'Tidak, Saya ingin mengubah data.' }).click();
+  await expect(page.locator('[data-route="MainRoute"]')).toBeVisible();
+  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
 });
