@@ -178,9 +178,7 @@ export function ChangeUserApplicantDataChild(props: { readonly id: string }): Re
 
   useBlocListener(UpdateDataPemohonBlocKey, (next) => {
     next.failureOrSuccessSubmitting?.fold(
-      (failure) => {
-        if (failure.tag === 'fromServerSide') UIHelper.showToast(failure.failedVailure);
-      },
+      (failure) => UIHelper.handleError(router, failure),
       (application) => {
         draftBloc.add(QuesionerAfterDraftEvent.getListOfPemohon(application));
         router.popEntry(entryId);

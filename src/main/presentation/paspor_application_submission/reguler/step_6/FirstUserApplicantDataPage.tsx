@@ -11,7 +11,7 @@ import {
   QuesionerAskWhomRequestThePassporRoute,
   QuesionerAskWhomRequestThePassporRouteArgs,
 } from '../../../../../core/router/AppRoutes';
-import { useAppRouter } from '../../../../../core/router/AppRouterContext';
+import { useAppRouter, useRouteEntry } from '../../../../../core/router/AppRouterContext';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../kit/bloc/react';
 import { QuesionerAfterDraftEvent } from '../../../../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftEvent';
 import { QuesionerEvent } from '../../../../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerEvent';
@@ -53,6 +53,7 @@ function PlusIcon(): ReactElement {
 /** Step 6: the applicants of the draft, each to edit or delete, and one more to add. */
 export function FirstUserApplicantDataPage(): ReactElement {
   const router = useAppRouter();
+  const { id: entryId } = useRouteEntry();
   const quesionerBloc = useBloc(QuesionerBlocKey);
   const draftBloc = useBloc(QuesionerAfterDraftBlocKey);
   const state = useBlocState(QuesionerAfterDraftBlocKey);
@@ -65,11 +66,13 @@ export function FirstUserApplicantDataPage(): ReactElement {
     void router.pushAndClear(new MainRoute());
   };
 
+  // The sheet or dialog that made the change shows its failure; the list only when it is on top.
   useBlocListener(UpdateDataPemohonBlocKey, (next) => {
     next.failureOrSuccessSubmitting?.fold(
       (failure) => {
-        if (failure.tag === 'fromServerSide') UIHelper.showToast(failure.failedVailure);
-        else if (
+        if (failure.tag === 'fromServerSide') {
+          if (router.top.id === entryId) UIHelper.showToast(failure.failedVailure);
+        } else if (
           failure.tag === 'preconditionalException' &&
           failure.type.tag === 'navigateToHomeAfterDeletePermohonan'
         ) {
