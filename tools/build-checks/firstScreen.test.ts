@@ -20,10 +20,18 @@ describe('the first screen of the production build', () => {
 
   it("leaves the questionnaire's repositories to the first request for reference data", () => {
     const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as {
-      [key: string]: { file: string; isDynamicEntry?: boolean };
+      [key: string]: { file: string; name?: string; dynamicImports?: string[] };
     };
-    const chunk = manifest['src/core/config/injection/registerQuesioner.ts'];
-    expect(chunk?.isDynamicEntry).toBe(true);
-    expect(bundleFigures(dist).firstScreenFiles).not.toContain(chunk?.file);
+    // Its own entry while only the first request imports it; a chunk shared with the
+    // questionnaire's pages once they import it too. Either way the first screen only asks for
+    // it when the request is made.
+    const key = Object.keys(manifest).find(
+      (candidate) =>
+        candidate === 'src/core/config/injection/registerQuesioner.ts' ||
+        manifest[candidate]?.name === 'registerQuesioner',
+    );
+    expect(key).toBeDefined();
+    expect(manifest['index.html']?.dynamicImports).toContain(key);
+    expect(bundleFigures(dist).firstScreenFiles).not.toContain(manifest[key ?? '']?.file);
   });
 });
