@@ -75,7 +75,11 @@ export const AppRoutePages: RoutePages = {
   EditInformasiPribadiRoute: EditInformasiPribadiPage,
   SetNewPasswordRoute: SetNewPasswordPage,
   WebViewRoute: WebViewPage,
-  HomeToDraftPasportRoute: placeholder('HomeToDraftPasportPage'),
+  HomeToDraftPasportRoute: retryableLazy(() =>
+    import('../../main/presentation/home/HomeToDraftPasportPage').then(
+      (m) => m.HomeToDraftPasportPage,
+    ),
+  ),
   NotificationRoute: NotificationPage,
   NotificationDetailRoute: NotificationDetailPage,
   InformationDetailRoute: InformationDetailPage,
@@ -161,7 +165,11 @@ export const AppRoutePages: RoutePages = {
   ),
   UploadDocumentRoute: placeholder('UploadDocumentPage'),
   TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),
-  FirstUserApplicantDataRoute: placeholder('FirstUserApplicantDataPage'),
+  FirstUserApplicantDataRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_6/FirstUserApplicantDataPage').then(
+      (m) => m.FirstUserApplicantDataPage,
+    ),
+  ),
   ChooseUserLocationRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_1/ChooseUserLocationPage').then(
       (m) => m.ChooseUserLocationPage,
@@ -177,9 +185,21 @@ export const AppRoutePages: RoutePages = {
       (m) => m.SeeKanimLocationPage,
     ),
   ),
-  BookingDateRoute: placeholder('BookingDatePage'),
-  ChooseBookingDateRoute: placeholder('ChooseBookingDatePage'),
-  FinalUserApplicantDataRoute: placeholder('FinalUserApplicantDataPage'),
+  BookingDateRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_7/BookingDatePage').then(
+      (m) => m.BookingDatePage,
+    ),
+  ),
+  ChooseBookingDateRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_7/ChooseBookingDatePage').then(
+      (m) => m.ChooseBookingDatePage,
+    ),
+  ),
+  FinalUserApplicantDataRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_8/FinalUserApplicantDataPage').then(
+      (m) => m.FinalUserApplicantDataPage,
+    ),
+  ),
 };
 
 const DevRoutePage =

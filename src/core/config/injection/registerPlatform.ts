@@ -1,6 +1,7 @@
 import type { Registry } from '../../../kit/registry/Registry';
 import { FetchAssets } from '../../../platform/assets/Assets';
 import { systemClock } from '../../../platform/clock/Clock';
+import { PlatformClipboard } from '../../../platform/clipboard/Clipboard';
 import { PlatformCloud } from '../../../platform/cloud/CloudPlatform';
 import { WebCrashReporting } from '../../../platform/crashReporting/CrashReporting';
 import { NativeCrashReporting } from '../../../platform/crashReporting/NativeCrashReporting';
@@ -23,7 +24,7 @@ import { registerAuthPorts } from './registerAuthHolders';
 import { registerRouterPorts } from './registerRouter';
 import { nativeCloudEnabled, registerShellPorts } from './registerShellHolders';
 import * as t from './tokens';
-import { OutsideBrowserToken } from './widgetTokens';
+import { ClipboardToken, OutsideBrowserToken } from './widgetTokens';
 
 /** The ports, one adapter each; tests override them with fakes. */
 export function registerPlatform(registry: Registry): void {
@@ -55,6 +56,7 @@ export function registerPlatform(registry: Registry): void {
   registry.registerLazySingleton(KeyValueStoreToken, () => new PreferencesKeyValueStore());
   registry.registerLazySingleton(ProtectedStoreToken, () => new SecureStorageProtectedStore());
   registry.registerLazySingleton(OutsideBrowserToken, () => new WebOutsideBrowser());
+  registry.registerLazySingleton(ClipboardToken, () => new PlatformClipboard());
   registerAccountPorts(registry);
   registerAuthPorts(registry);
   registerRouterPorts(registry);

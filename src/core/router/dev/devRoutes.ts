@@ -4,6 +4,8 @@ import { kanimLatLngOf } from '../../../main/presentation/paspor_application_sub
 import {
   checkAppPage,
   ChooseUserLocationRoute,
+  HomeToDraftPasportRoute,
+  HomeToDraftPasportRouteArgs,
   isAppRouteName,
   QuesionerAskWhomRequestThePassporRoute,
   SeeKanimLocationRoute,
@@ -96,8 +98,9 @@ function openQuesionerAfterSplash(router: AppRouter): void {
  * `?dev=choose-user-location` the user-location map, which no screen opens,
  * `?dev=route&name=PaymentMethodRoute` a page of the table that takes no record (one that no
  * screen opens, say) over the first screen, `?dev=quesioner` the first question of a new
- * application, and `?dev=quesioner-travel` the questionnaire at its passport and travel
- * questions.
+ * application, `?dev=quesioner-travel` the questionnaire at its passport and travel
+ * questions, and `?dev=draft&id=5230` the draft opener of that application of a regular
+ * category, as the home tab's draft card opens it.
  */
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const params = new URLSearchParams(search);
@@ -128,6 +131,16 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
     // An applicant is an adult unless `adult=0` says it is a child.
     const isAdult = new URLSearchParams(search).get('adult') !== '0';
     void router.push(new AppRoute(DEV_QUESIONER_TRAVEL_ROUTE, { isAdult }));
+    return;
+  }
+  const draftId = params.get('id') ?? '';
+  if (dev === 'draft' && /^\d+$/.test(draftId)) {
+    openAfterSplash(
+      router,
+      new HomeToDraftPasportRoute(
+        new HomeToDraftPasportRouteArgs({ id: draftId, kategoriPermohonan: 'REG' }),
+      ),
+    );
     return;
   }
   if (dev !== 'stack-probe') return;
