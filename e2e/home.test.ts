@@ -259,8 +259,11 @@ test('the category pop-up: a group does nothing, "Reguler" opens the first quest
   await dialog.getByRole('button', { name: 'Reguler' }).click();
   const question = page.locator('[data-route="QuesionerAskWhomRequestThePassporRoute"]');
   await expect(question).toBeVisible();
-  // The first question's page is checked by its own journey.
-  await page.screenshot({ path: screenshotPath('home - first question') });
+  // A new application starts with its warning, which closes only by its button.
+  const warning = page.getByRole('dialog').filter({ hasText: 'Peringatan!' });
+  await warning.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(warning).toHaveCount(0);
+  await screenshot(page, 'first question');
   // The pop-up waits beneath the first question.
   await page.goBack();
   await expect(question).toHaveCount(0);

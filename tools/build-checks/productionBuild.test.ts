@@ -13,13 +13,16 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-// Strings that only the simulated server and MSW carry; none may reach a production build.
+// Strings that only the simulated server, MSW and the simulated build's start routes carry;
+// none may reach a production build.
 const simulatorMarkers = [
   'simulated application server',
   '__simulator',
   'mockServiceWorker',
   '[MSW]',
   'sim-token-demo',
+  'DevQuesionerTravelRoute',
+  '__quesionerTravelAnswers',
 ];
 
 describe('production build', () => {

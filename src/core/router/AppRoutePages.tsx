@@ -78,49 +78,131 @@ export const AppRoutePages: RoutePages = {
   EditInformasiPribadiRoute: EditInformasiPribadiPage,
   SetNewPasswordRoute: SetNewPasswordPage,
   WebViewRoute: WebViewPage,
-  HomeToDraftPasportRoute: placeholder('HomeToDraftPasportPage'),
+  HomeToDraftPasportRoute: retryableLazy(() =>
+    import('../../main/presentation/home/HomeToDraftPasportPage').then(
+      (m) => m.HomeToDraftPasportPage,
+    ),
+  ),
   NotificationRoute: NotificationPage,
   NotificationDetailRoute: NotificationDetailPage,
   InformationDetailRoute: InformationDetailPage,
   PaymentMethodRoute: PaymentMethodPage,
   PaymentInformationByMethodRoute: PaymentInformationByMethodPage,
   PaymentRoute: PaymentPage,
-  PassportTypeChooserRoute: placeholder('PassportTypeChooserPage'),
-  QuesionerAskWhomRequestThePassporRoute: placeholder('QuesionerAskWhomRequestThePassporPage'),
-  TakePictureNIKRoute: placeholder('TakePictureNIKPage'),
+  PassportTypeChooserRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/PassportTypeChooserPage').then(
+      (m) => m.PassportTypeChooserPage,
+    ),
+  ),
+  QuesionerAskWhomRequestThePassporRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/QuesionerAskWhomRequestThePassporPage').then(
+      (m) => m.QuesionerAskWhomRequestThePassporPage,
+    ),
+  ),
+  TakePictureNIKRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_2/TakePictureNIKPage').then(
+      (m) => m.TakePictureNIKPage,
+    ),
+  ),
   DataPendukungStepOneRoute: placeholder('DataPendukungStepOnePage'),
   DataPendukungStepTwoRoute: placeholder('DataPendukungStepTwoPage'),
-  AskIfEverHadPasporRoute: placeholder('AskIfEverHadPasporPage'),
-  AskPasporConditionRoute: placeholder('AskPasporConditionPage'),
-  EnterTheOldPassporRoute: placeholder('EnterTheOldPassporPage'),
-  AskPurposeOfMakingPassportRoute: placeholder('AskPurposeOfMakingPassportPage'),
-  CountryDestinationRoute: placeholder('CountryDestinationPage'),
-  CompanyAddressInCountryDestinationRoute: placeholder('CompanyAddressInCountryDestinationPage'),
-  AskHowLongUserGoingToTravelRoute: placeholder('AskHowLongUserGoingToTravelPage'),
-  DistributorCompanyNameFormRoute: placeholder('DistributorCompanyNameFormPage'),
-  AskRelativeInIndonesiaRoute: placeholder('AskRelativeInIndonesiaPage'),
-  AskRelativeInCountryDestinationRoute: placeholder('AskRelativeInCountryDestinationPage'),
-  UploadPasporLamaRoute: placeholder('UploadPasporLamaPage'),
-  QuesionerWithWhomChildrenGoingToTravelRoute: placeholder(
-    'QuesionerWithWhomChildrenGoingToTravelPage',
+  AskIfEverHadPasporRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskIfEverHadPasporPage').then(
+      (m) => m.AskIfEverHadPasporPage,
+    ),
+  ),
+  AskPasporConditionRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskPasporConditionPage').then(
+      (m) => m.AskPasporConditionPage,
+    ),
+  ),
+  EnterTheOldPassporRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/EnterTheOldPassporPage').then(
+      (m) => m.EnterTheOldPassporPage,
+    ),
+  ),
+  AskPurposeOfMakingPassportRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskPurposeOfMakingPassportPage').then(
+      (m) => m.AskPurposeOfMakingPassportPage,
+    ),
+  ),
+  CountryDestinationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/CountryDestinationPage').then(
+      (m) => m.CountryDestinationPage,
+    ),
+  ),
+  CompanyAddressInCountryDestinationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/CompanyAddressInCountryDestinationPage').then(
+      (m) => m.CompanyAddressInCountryDestinationPage,
+    ),
+  ),
+  AskHowLongUserGoingToTravelRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskHowLongUserGoingToTravelPage').then(
+      (m) => m.AskHowLongUserGoingToTravelPage,
+    ),
+  ),
+  DistributorCompanyNameFormRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/DistributorCompanyNameFormPage').then(
+      (m) => m.DistributorCompanyNameFormPage,
+    ),
+  ),
+  AskRelativeInIndonesiaRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskRelativeInIndonesiaPage').then(
+      (m) => m.AskRelativeInIndonesiaPage,
+    ),
+  ),
+  AskRelativeInCountryDestinationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/AskRelativeInCountryDestinationPage').then(
+      (m) => m.AskRelativeInCountryDestinationPage,
+    ),
+  ),
+  UploadPasporLamaRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/UploadPasporLamaPage').then(
+      (m) => m.UploadPasporLamaPage,
+    ),
+  ),
+  QuesionerWithWhomChildrenGoingToTravelRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_3/QuesionerWithWhomChildrenGoingToTravelPage').then(
+      (m) => m.QuesionerWithWhomChildrenGoingToTravelPage,
+    ),
   ),
   UploadDocumentRoute: placeholder('UploadDocumentPage'),
   TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),
-  FirstUserApplicantDataRoute: placeholder('FirstUserApplicantDataPage'),
+  FirstUserApplicantDataRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_6/FirstUserApplicantDataPage').then(
+      (m) => m.FirstUserApplicantDataPage,
+    ),
+  ),
   ChooseUserLocationRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_1/ChooseUserLocationPage').then(
       (m) => m.ChooseUserLocationPage,
     ),
   ),
-  ChooseNearbyKanimLocationRoute: placeholder('ChooseNearbyKanimLocationPage'),
+  ChooseNearbyKanimLocationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/ChooseNearbyKanimLocationPage').then(
+      (m) => m.ChooseNearbyKanimLocationPage,
+    ),
+  ),
   SeeKanimLocationRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_1/SeeKanimLocationPage').then(
       (m) => m.SeeKanimLocationPage,
     ),
   ),
-  BookingDateRoute: placeholder('BookingDatePage'),
-  ChooseBookingDateRoute: placeholder('ChooseBookingDatePage'),
-  FinalUserApplicantDataRoute: placeholder('FinalUserApplicantDataPage'),
+  BookingDateRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_7/BookingDatePage').then(
+      (m) => m.BookingDatePage,
+    ),
+  ),
+  ChooseBookingDateRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_7/ChooseBookingDatePage').then(
+      (m) => m.ChooseBookingDatePage,
+    ),
+  ),
+  FinalUserApplicantDataRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_8/FinalUserApplicantDataPage').then(
+      (m) => m.FinalUserApplicantDataPage,
+    ),
+  ),
 };
 
 const DevRoutePage =

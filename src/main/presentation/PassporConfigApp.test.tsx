@@ -12,7 +12,7 @@ import { quesionerDraftFeature } from '../../core/config/injection/registerQuesi
 import { quesionerFormFeature } from '../../core/config/injection/registerQuesionerForm';
 import { AnalyticsToken, VersionBlocToken } from '../../core/config/injection/shellHolderTokens';
 import { AppRouterToken, BackButtonToken } from '../../core/config/injection/routerTokens';
-import { FinalUserApplicantDataRoute, PaymentRoute } from '../../core/router/AppRoutes';
+import { PaymentRoute } from '../../core/router/AppRoutes';
 import { useBloc } from '../../kit/bloc/react';
 import { FakeAnalytics } from '../../platform/analytics/Analytics';
 import { FakeBackButton } from '../../platform/backButton/BackButton';
@@ -158,12 +158,12 @@ describe('the root view', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it('opens placeholder pages for routes still to be built, and goes back on the back button', () => {
+  it('opens a pushed page over the first one, and goes back on the back button', () => {
     const { router, backButton } = start();
-    act(() => void router.push(new FinalUserApplicantDataRoute()));
-    expect(screen.getByText('FinalUserApplicantDataPage')).toBeDefined();
+    act(() => void router.push(new PaymentRoute({ id: '9' })));
+    expect(document.querySelector('[data-route="PaymentRoute"]')).not.toBeNull();
     act(() => void backButton.press());
-    expect(screen.queryByText('FinalUserApplicantDataPage')).toBeNull();
+    expect(document.querySelector('[data-route="PaymentRoute"]')).toBeNull();
     expect(backButton.active).toBe(false);
   });
 

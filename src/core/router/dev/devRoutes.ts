@@ -4,7 +4,10 @@ import { kanimLatLngOf } from '../../../main/presentation/paspor_application_sub
 import {
   checkAppPage,
   ChooseUserLocationRoute,
+  HomeToDraftPasportRoute,
+  HomeToDraftPasportRouteArgs,
   isAppRouteName,
+  QuesionerAskWhomRequestThePassporRoute,
   SeeKanimLocationRoute,
   SplashRoute,
 } from '../AppRoutes';
@@ -24,6 +27,8 @@ declare global {
 export const DEV_STACK_PROBE_ROUTE = 'DevStackProbeRoute';
 export const DEV_STACK_PROBE_CHILD_ROUTE = 'DevStackProbeChildRoute';
 export const DEV_WIDGET_GALLERY_ROUTE = 'DevWidgetGalleryRoute';
+/** The questionnaire opened at its passport and travel questions; `adult` in its arguments. */
+export const DEV_QUESIONER_TRAVEL_ROUTE = 'DevQuesionerTravelRoute';
 
 /** A route of the table whose page can be built without a record. */
 function opensWithoutRecord(name: string): boolean {
@@ -40,7 +45,8 @@ export function isDevRouteName(name: string): boolean {
   return (
     name === DEV_STACK_PROBE_ROUTE ||
     name === DEV_STACK_PROBE_CHILD_ROUTE ||
-    name === DEV_WIDGET_GALLERY_ROUTE
+    name === DEV_WIDGET_GALLERY_ROUTE ||
+    name === DEV_QUESIONER_TRAVEL_ROUTE
   );
 }
 
@@ -69,12 +75,32 @@ function openAfterSplash(router: AppRouter, route: AppRoute): void {
 }
 
 /**
+ * `?dev=quesioner` opens the first question of a new application over the first screen, as a
+ * category of the home tab does, for journeys through the questionnaire screens.
+ */
+function openQuesionerAfterSplash(router: AppRouter): void {
+  const open = () => void router.push(new QuesionerAskWhomRequestThePassporRoute());
+  if (router.stack[0]?.route.name !== SplashRoute.routeName) {
+    open();
+    return;
+  }
+  const stop = router.subscribe(() => {
+    if (router.stack[0]?.route.name === SplashRoute.routeName) return;
+    stop();
+    queueMicrotask(open);
+  });
+}
+
+/**
  * `?dev=stack-probe` opens the stack probe over the first page, `?dev=gallery` the gallery of
  * the shared view elements, `?dev=see-kanim-location&lat=…&lng=…` an office's map (the texts
  * read as an office record's are, so a text that is no number reaches the page as such),
- * `?dev=choose-user-location` the user-location map, which no screen opens, and
+ * `?dev=choose-user-location` the user-location map, which no screen opens,
  * `?dev=route&name=PaymentMethodRoute` a page of the table that takes no record (one that no
- * screen opens, say) over the first screen.
+ * screen opens, say) over the first screen, `?dev=quesioner` the first question of a new
+ * application, `?dev=quesioner-travel` the questionnaire at its passport and travel
+ * questions, and `?dev=draft&id=5230` the draft opener of that application of a regular
+ * category, as the home tab's draft card opens it.
  */
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const params = new URLSearchParams(search);
@@ -95,6 +121,26 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
   const name = params.get('name') ?? '';
   if (dev === 'route' && opensWithoutRecord(name)) {
     openAfterSplash(router, new AppRoute(name));
+    return;
+  }
+  if (dev === 'quesioner') {
+    openQuesionerAfterSplash(router);
+    return;
+  }
+  if (dev === 'quesioner-travel') {
+    // An applicant is an adult unless `adult=0` says it is a child.
+    const isAdult = new URLSearchParams(search).get('adult') !== '0';
+    void router.push(new AppRoute(DEV_QUESIONER_TRAVEL_ROUTE, { isAdult }));
+    return;
+  }
+  const draftId = params.get('id') ?? '';
+  if (dev === 'draft' && /^\d+$/.test(draftId)) {
+    openAfterSplash(
+      router,
+      new HomeToDraftPasportRoute(
+        new HomeToDraftPasportRouteArgs({ id: draftId, kategoriPermohonan: 'REG' }),
+      ),
+    );
     return;
   }
   if (dev !== 'stack-probe') return;

@@ -127,6 +127,27 @@ describe('FileUtils', () => {
       ]);
     });
 
+    it('empties the archive folder, so a repacking keeps only the archives it made', async () => {
+      const context = setUp();
+      await photo(context, DokumenType.EKTP);
+      await photo(context, DokumenType.EKTP, OTHER_NIK);
+      await context.fileUtils.compressDocs(NIK, APPLICATION);
+      await context.fileUtils.compressDocs(OTHER_NIK, APPLICATION);
+      await context.fileUtils.deleteFile(OTHER_NIK, DokumenType.EKTP);
+
+      await context.fileUtils.clearCompressedFiles(APPLICATION);
+      await context.fileUtils.compressDocs(NIK, APPLICATION);
+      expect(await context.fileUtils.compressDocs(OTHER_NIK, APPLICATION)).toBeUndefined();
+
+      expect((await context.fileUtils.getCompressedFiles(APPLICATION)).map((e) => e.name)).toEqual([
+        `${NIK}.zip`,
+      ]);
+      // An application never packed has nothing to empty.
+      await expect(
+        context.fileUtils.clearCompressedFiles(APPLICATION + 1),
+      ).resolves.toBeUndefined();
+    });
+
     it('answers nothing for a folder without the identity-card photo', async () => {
       const context = setUp();
       await photo(context, DokumenType.KK);

@@ -181,6 +181,18 @@ export class FileUtils {
     return `${base}/zip/${applicationId}`;
   }
 
+  /**
+   * Deletes the application's archive folder with every archive in it, so that the next packing
+   * leaves only archives of that run: an archive kept from an earlier run would pass for an
+   * applicant whose packing failed this time.
+   */
+  async clearCompressedFiles(applicationId: number): Promise<void> {
+    const folder = await this.getPassportApplicationDir(applicationId);
+    if (folder !== undefined && (await this.#files.kindOf(folder)) === 'directory') {
+      await this.#files.deleteDirectory(folder);
+    }
+  }
+
   /** The entries of the application's archive folder; an empty list when it is missing. */
   async getCompressedFiles(applicationId: number): Promise<FileEntry[]> {
     try {
