@@ -61,8 +61,16 @@ export const AppRoutePages: RoutePages = {
   PassportTypeChooserRoute: placeholder('PassportTypeChooserPage'),
   QuesionerAskWhomRequestThePassporRoute: placeholder('QuesionerAskWhomRequestThePassporPage'),
   TakePictureNIKRoute: placeholder('TakePictureNIKPage'),
-  DataPendukungStepOneRoute: placeholder('DataPendukungStepOnePage'),
-  DataPendukungStepTwoRoute: placeholder('DataPendukungStepTwoPage'),
+  DataPendukungStepOneRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_5/DataPendukungStepOnePage').then(
+      (m) => m.DataPendukungStepOnePage,
+    ),
+  ),
+  DataPendukungStepTwoRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_5/DataPendukungStepTwoPage').then(
+      (m) => m.DataPendukungStepTwoPage,
+    ),
+  ),
   AskIfEverHadPasporRoute: placeholder('AskIfEverHadPasporPage'),
   AskPasporConditionRoute: placeholder('AskPasporConditionPage'),
   EnterTheOldPassporRoute: placeholder('EnterTheOldPassporPage'),
