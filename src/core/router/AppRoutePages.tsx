@@ -85,8 +85,16 @@ export const AppRoutePages: RoutePages = {
   QuesionerWithWhomChildrenGoingToTravelRoute: placeholder(
     'QuesionerWithWhomChildrenGoingToTravelPage',
   ),
-  UploadDocumentRoute: placeholder('UploadDocumentPage'),
-  TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),
+  UploadDocumentRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_4/UploadDocumentPage').then(
+      (m) => m.UploadDocumentPage,
+    ),
+  ),
+  TakePictureDokumenRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_4/TakePictureDokumenPage').then(
+      (m) => m.TakePictureDokumenPage,
+    ),
+  ),
   FirstUserApplicantDataRoute: placeholder('FirstUserApplicantDataPage'),
   ChooseUserLocationRoute: placeholder('ChooseUserLocationPage'),
   ChooseNearbyKanimLocationRoute: placeholder('ChooseNearbyKanimLocationPage'),
