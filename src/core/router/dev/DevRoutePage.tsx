@@ -6,7 +6,12 @@ import { BlocProvider, useBlocState } from '../../../kit/bloc/react';
 import { AppRoute } from '../AppRoute';
 import { useAppRouter, useRouteEntry } from '../AppRouterContext';
 import { WidgetGalleryPage } from '../../../main/presentation/widgets/gallery/WidgetGalleryPage';
-import { DEV_STACK_PROBE_CHILD_ROUTE, DEV_WIDGET_GALLERY_ROUTE } from './devRoutes';
+import {
+  DEV_QUESIONER_DOCUMENTS_ROUTE,
+  DEV_STACK_PROBE_CHILD_ROUTE,
+  DEV_WIDGET_GALLERY_ROUTE,
+} from './devRoutes';
+import { QuesionerDocumentsStart } from './QuesionerDocumentsStart';
 
 /**
  * The stack probe of the simulated build: a page whose count comes from a state holder that a
@@ -87,6 +92,10 @@ function ProbeChild(): ReactElement {
 
 export default function DevRoutePage(props: { route: AppRoute }): ReactElement {
   if (props.route.name === DEV_WIDGET_GALLERY_ROUTE) return <WidgetGalleryPage />;
+  if (props.route.name === DEV_QUESIONER_DOCUMENTS_ROUTE) {
+    const args = props.route.args as { applicant?: string } | undefined;
+    return <QuesionerDocumentsStart applicant={args?.applicant === 'child' ? 'child' : 'adult'} />;
+  }
   return (
     <BlocProvider of={ProbeCounter} value={counter}>
       {props.route.name === DEV_STACK_PROBE_CHILD_ROUTE ? <ProbeChild /> : <ProbeHome />}

@@ -10,24 +10,28 @@ import { SplashRoute } from '../AppRoutes';
 export const DEV_STACK_PROBE_ROUTE = 'DevStackProbeRoute';
 export const DEV_STACK_PROBE_CHILD_ROUTE = 'DevStackProbeChildRoute';
 export const DEV_WIDGET_GALLERY_ROUTE = 'DevWidgetGalleryRoute';
+/** Prepares the questionnaire up to the document step, then opens that step. */
+export const DEV_QUESIONER_DOCUMENTS_ROUTE = 'DevQuesionerDocumentsRoute';
 
 export function isDevRouteName(name: string): boolean {
   return (
     name === DEV_STACK_PROBE_ROUTE ||
     name === DEV_STACK_PROBE_CHILD_ROUTE ||
-    name === DEV_WIDGET_GALLERY_ROUTE
+    name === DEV_WIDGET_GALLERY_ROUTE ||
+    name === DEV_QUESIONER_DOCUMENTS_ROUTE
   );
 }
 
 /**
  * `?dev=gallery` opens the gallery of the shared view elements once the splash has chosen the
- * first screen, so that the splash's reset of the stack does not take it away again.
+ * first screen, so that the splash's reset of the stack does not take it away again; so does
+ * `?dev=quesioner-documents` (`&applicant=child` for a child) with the document step.
  */
-function openGalleryAfterSplash(router: AppRouter): void {
+function openAfterSplash(router: AppRouter, route: AppRoute): void {
   const splashGone = () => router.stack[0]?.route.name !== SplashRoute.routeName;
   const open = () => {
-    if (router.stack.some((entry) => entry.route.name === DEV_WIDGET_GALLERY_ROUTE)) return;
-    void router.push(new AppRoute(DEV_WIDGET_GALLERY_ROUTE));
+    if (router.stack.some((entry) => entry.route.name === route.name)) return;
+    void router.push(route);
   };
   if (splashGone()) {
     open();
@@ -45,7 +49,12 @@ function openGalleryAfterSplash(router: AppRouter): void {
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const dev = new URLSearchParams(search).get('dev');
   if (dev === 'gallery') {
-    openGalleryAfterSplash(router);
+    openAfterSplash(router, new AppRoute(DEV_WIDGET_GALLERY_ROUTE));
+    return;
+  }
+  if (dev === 'quesioner-documents') {
+    const applicant = new URLSearchParams(search).get('applicant') === 'child' ? 'child' : 'adult';
+    openAfterSplash(router, new AppRoute(DEV_QUESIONER_DOCUMENTS_ROUTE, { applicant }));
     return;
   }
   if (dev !== 'stack-probe') return;

@@ -87,7 +87,7 @@ export function ButtonUploadDocumentWidget(props: ButtonUploadDocumentWidgetProp
           <>
             <Box
               label={CHOSEN_LABEL}
-              ariaLabel={`Hapus ${props.title}`}
+              ariaLabel={`${CHOSEN_LABEL}, hapus ${props.title}`}
               icon={<MaterialIcon name="clear" size={24} color={ColorConstant.blueTextColor.css} />}
               onTap={props.onTakePhoto}
             />
