@@ -7,6 +7,7 @@ import {
 } from '../../../../../core/config/injection/quesionerStepTokens';
 import { quesionerFormFeature } from '../../../../../core/config/injection/registerQuesionerForm';
 import { quesionerStepsFeature } from '../../../../../core/config/injection/registerQuesionerSteps';
+import { widgetsFeature } from '../../../../../core/config/injection/registerWidgets';
 import { CameraToken } from '../../../../../core/config/injection/widgetTokens';
 import { useAppRouter } from '../../../../../core/router/AppRouterContext';
 import {
@@ -47,9 +48,10 @@ import { ButtonUploadDocumentWidget } from '../../widgets/ButtonUploadDocumentWi
 import { ScaffoldQuesioner } from '../../widgets/ScaffoldQuesioner';
 import './UploadDocumentPage.css';
 
-// The questionnaire and its step holders register when this page loads.
+// The questionnaire, its step holders and the file picker register when this page loads.
 loadFeature(quesionerFormFeature);
 loadFeature(quesionerStepsFeature);
+loadFeature(widgetsFeature);
 
 export const NO_FILE_PICKED_MESSAGE = 'Harap pilih file';
 export const JPG_ONLY_NOTE = '*) Unggah Dokumen hanya bisa berbentuk JPG.';

@@ -1,10 +1,11 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureInjection } from '../../../../../core/config/injection/configureInjection';
 import { DataPemohonStepOneBlocToken } from '../../../../../core/config/injection/quesionerStepTokens';
 import { AppRoute } from '../../../../../core/router/AppRoute';
 import { AppRouter } from '../../../../../core/router/AppRouter';
 import { renderAppRoute } from '../../../../../core/router/AppRoutePages';
+import { AppRouterView } from '../../../../../core/router/AppRouterView';
 import { DataPendukungStepOneRoute } from '../../../../../core/router/AppRoutes';
 import { BlocProvider } from '../../../../../kit/bloc/react';
 import { left, right, type Either } from '../../../../../kit/Either';
@@ -85,8 +86,6 @@ async function openStepOne(options: {
   );
   const router = new AppRouter({ initialRoute: new AppRoute(DataPendukungStepOneRoute.routeName) });
   await act(async () => {
-    const { render } = await import('@testing-library/react');
-    const { AppRouterView } = await import('../../../../../core/router/AppRouterView');
     render(
       <BlocProvider of={ProfileBloc} value={profileBloc}>
         <BlocProvider of={QuesionerBlocKey} value={quesionerBloc}>
