@@ -3,14 +3,23 @@ import { fileURLToPath } from 'node:url';
 import { APPLICATION_PATHS } from '../simulator/applications';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { storeSession } from './storedSession';
-import { appToday, expect, expectAccessible, expectLayoutFits, test } from './support';
+import {
+  appToday,
+  expect,
+  expectAccessible,
+  expectLayoutFits,
+  screenshotPath,
+  test,
+} from './support';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
 const pathOf = (url: string) => new URL(url).pathname;
 
-async function expectFitsAndAccessible(page: Page): Promise<void> {
+/** Every state the journey reaches fits its width, passes the accessibility checks and is kept. */
+async function expectFitsAndAccessible(page: Page, state: string): Promise<void> {
   await expectLayoutFits(page);
   await expectAccessible(page);
+  await page.screenshot({ path: screenshotPath(`documents and supporting data - ${state}`) });
 }
 
 /** Signed in, with the questionnaire answered up to the document step, which is open. */
@@ -49,23 +58,23 @@ test('the documents by camera and file, the addresses following the card and the
   // The card photo of the earlier step is held; the adult has no marriage-certificate row.
   await expect(step.getByText('ektp.jpg')).toBeVisible();
   await expect(step.getByText('Surat Nikah Orang Tua')).toHaveCount(0);
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'step 4 opened');
 
   // Nothing more given: the missing answers say so and the step stays.
   await step.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(step.getByText('Harap isi tempat lahir terlebih dahulu')).toBeVisible();
   await expect(step.getByText('Harap Unggah foto KK terlebih dahulu')).toBeVisible();
   await expect(step.getByText('Harap Unggah foto Akta Kelahiran terlebih dahulu')).toBeVisible();
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'step 4 errors');
 
   // The family card by camera.
   await step.getByRole('button', { name: 'Foto Dokumen Kartu Keluarga' }).click();
   const camera = page.locator('[data-route="TakePictureDokumenRoute"]');
   await expect(camera.getByText('Foto Dokumen', { exact: true })).toBeVisible();
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'document camera');
   await camera.getByRole('button', { name: 'Ambil Foto' }).click();
   await expect(camera.getByRole('button', { name: 'Pilih Foto' })).toBeVisible();
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'photo taken');
   await camera.getByRole('button', { name: 'Pilih Foto' }).click();
   await expect(camera).toHaveCount(0);
   await expect(step.getByText('kk.jpg')).toBeVisible();
@@ -76,7 +85,7 @@ test('the documents by camera and file, the addresses following the card and the
     'Dokumen identitas diri harus memuat nama, tempat tanggal lahir, dan nama orang tua.',
   );
   await expect(help).toBeVisible();
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'birth certificate help');
   await help.click();
   await expect(help).toBeHidden();
   const chooser = page.waitForEvent('filechooser');
@@ -85,7 +94,7 @@ test('the documents by camera and file, the addresses following the card and the
   await expect(step.getByText('akte.jpg')).toBeVisible();
 
   await step.getByLabel('Tempat Lahir *').fill('Jakarta');
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'step 4 complete');
   await step.getByRole('button', { name: 'Lanjutkan' }).click();
 
   // Step 5 (1/2), filled from the profile: the applicant is the signed-in user.
@@ -100,7 +109,7 @@ test('the documents by camera and file, the addresses following the card and the
     'Cempaka Putih',
   );
   await expect(stepOne.getByText('Data anda belum lengkap, harap mengecek kembali')).toBeVisible();
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'step 5-1 prefilled');
 
   // The issue date: yesterday.
   await stepOne.getByLabel('Tanggal di keluarkan KTP *').click();
@@ -123,7 +132,7 @@ test('the documents by camera and file, the addresses following the card and the
   );
   await expect(stepOne.getByRole('combobox', { name: 'Provinsi *', exact: true })).toBeDisabled();
   await expect(stepOne.getByText('Data anda belum lengkap, harap mengecek kembali')).toHaveCount(0);
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'step 5-1 domicile follows the card');
   await stepOne.getByRole('button', { name: 'Lanjutkan' }).click();
 
   // Step 5 (2/2).
@@ -131,7 +140,7 @@ test('the documents by camera and file, the addresses following the card and the
   await expect(stepTwo.getByText('Langkah 5: Data Tambahan Pemohon (2/2)')).toBeVisible();
   await expect(stepTwo.getByText('Data anda belum lengkap, harap mengecek kembali')).toBeVisible();
   await expect(stepTwo.getByText('ID TKI')).toHaveCount(0);
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'step 5-2 opened');
   await choose(page, stepTwo, 'Pekerjaan *', 'Karyawan Swasta');
   await stepTwo.getByLabel('Nomor Telepon *').fill('081234567890');
   await choose(page, stepTwo, 'Status Sipil *', 'Belum Kawin');
@@ -139,7 +148,7 @@ test('the documents by camera and file, the addresses following the card and the
   await choose(page, stepTwo, 'Kewarganegaraan Ibu *', 'Jepang', 'Jep');
   await stepTwo.getByLabel('Alamat Ibu *').fill('Bandung');
   await expect(stepTwo.getByText('Data anda belum lengkap, harap mengecek kembali')).toHaveCount(0);
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'step 5-2 complete');
 
   const created = page.waitForRequest(
     (request) =>
@@ -173,7 +182,7 @@ test('the documents by camera and file, the addresses following the card and the
   await expect(page.locator('[data-route="FirstUserApplicantDataRoute"]')).toBeVisible();
   await expect(page.locator('[data-route="DataPendukungStepTwoRoute"]')).toHaveCount(0);
   await expect(page.locator('[data-route="UploadDocumentRoute"]')).toHaveCount(0);
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'applicant list');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -196,5 +205,5 @@ test("a child's documents without the parents' marriage certificate are stopped 
   await step.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(step.getByText('Harap Unggah dokumen terlebih dahulu')).toBeVisible();
   await expect(page.locator('[data-route="DataPendukungStepOneRoute"]')).toHaveCount(0);
-  await expectFitsAndAccessible(page);
+  await expectFitsAndAccessible(page, 'child stopped at step 4');
 });
