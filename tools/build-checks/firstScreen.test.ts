@@ -20,10 +20,18 @@ describe('the first screen of the production build', () => {
 
   it("leaves the questionnaire's repositories to the first request for reference data", () => {
     const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as {
-      [key: string]: { file: string; isDynamicEntry?: boolean };
+      [key: string]: { file: string; name?: string; dynamicImports?: string[] };
     };
-    const chunk = manifest['src/core/config/injection/registerQuesioner.ts'];
-    expect(chunk?.isDynamicEntry).toBe(true);
+    // Its own entry while only the first request loads it; a chunk shared with the pages that
+    // also import it once they do. Either way the first screen only imports it on demand.
+    const source = 'src/core/config/injection/registerQuesioner.ts';
+    const key =
+      source in manifest
+        ? source
+        : Object.keys(manifest).find((name) => manifest[name]?.name === 'registerQuesioner');
+    const chunk = key === undefined ? undefined : manifest[key];
+    expect(chunk).toBeDefined();
+    expect(manifest['index.html']?.dynamicImports).toContain(key);
     expect(bundleFigures(dist).firstScreenFiles).not.toContain(chunk?.file);
   });
 });

@@ -58,9 +58,21 @@ export const AppRoutePages: RoutePages = {
   PaymentMethodRoute: placeholder('PaymentMethodPage'),
   PaymentInformationByMethodRoute: placeholder('PaymentInformationByMethodPage'),
   PaymentRoute: placeholder('PaymentPage'),
-  PassportTypeChooserRoute: placeholder('PassportTypeChooserPage'),
-  QuesionerAskWhomRequestThePassporRoute: placeholder('QuesionerAskWhomRequestThePassporPage'),
-  TakePictureNIKRoute: placeholder('TakePictureNIKPage'),
+  PassportTypeChooserRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/PassportTypeChooserPage').then(
+      (m) => m.PassportTypeChooserPage,
+    ),
+  ),
+  QuesionerAskWhomRequestThePassporRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/QuesionerAskWhomRequestThePassporPage').then(
+      (m) => m.QuesionerAskWhomRequestThePassporPage,
+    ),
+  ),
+  TakePictureNIKRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_2/TakePictureNIKPage').then(
+      (m) => m.TakePictureNIKPage,
+    ),
+  ),
   DataPendukungStepOneRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_5/DataPendukungStepOnePage').then(
       (m) => m.DataPendukungStepOnePage,
@@ -97,7 +109,11 @@ export const AppRoutePages: RoutePages = {
   ),
   FirstUserApplicantDataRoute: placeholder('FirstUserApplicantDataPage'),
   ChooseUserLocationRoute: placeholder('ChooseUserLocationPage'),
-  ChooseNearbyKanimLocationRoute: placeholder('ChooseNearbyKanimLocationPage'),
+  ChooseNearbyKanimLocationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/ChooseNearbyKanimLocationPage').then(
+      (m) => m.ChooseNearbyKanimLocationPage,
+    ),
+  ),
   SeeKanimLocationRoute: placeholder('SeeKanimLocationPage'),
   BookingDateRoute: placeholder('BookingDatePage'),
   ChooseBookingDateRoute: placeholder('ChooseBookingDatePage'),

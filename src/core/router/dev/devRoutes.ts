@@ -1,6 +1,6 @@
 import { AppRoute } from '../AppRoute';
 import type { AppRouter } from '../AppRouter';
-import { SplashRoute } from '../AppRoutes';
+import { QuesionerAskWhomRequestThePassporRoute, SplashRoute } from '../AppRoutes';
 
 /*
  * Routes of the simulated build only, for the browser journeys of the navigation stack and the
@@ -45,6 +45,23 @@ function openAfterSplash(router: AppRouter, route: AppRoute): void {
   });
 }
 
+/**
+ * `?dev=quesioner` opens the first question of a new application over the first screen, as a
+ * category of the home tab does, for journeys through the questionnaire screens.
+ */
+function openQuesionerAfterSplash(router: AppRouter): void {
+  const open = () => void router.push(new QuesionerAskWhomRequestThePassporRoute());
+  if (router.stack[0]?.route.name !== SplashRoute.routeName) {
+    open();
+    return;
+  }
+  const stop = router.subscribe(() => {
+    if (router.stack[0]?.route.name === SplashRoute.routeName) return;
+    stop();
+    queueMicrotask(open);
+  });
+}
+
 /** `?dev=stack-probe` opens the stack probe over the first page. */
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const dev = new URLSearchParams(search).get('dev');
@@ -55,6 +72,10 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
   if (dev === 'quesioner-documents') {
     const applicant = new URLSearchParams(search).get('applicant') === 'child' ? 'child' : 'adult';
     openAfterSplash(router, new AppRoute(DEV_QUESIONER_DOCUMENTS_ROUTE, { applicant }));
+    return;
+  }
+  if (dev === 'quesioner') {
+    openQuesionerAfterSplash(router);
     return;
   }
   if (dev !== 'stack-probe') return;
