@@ -104,8 +104,16 @@ export const AppRoutePages: RoutePages = {
       (m) => m.TakePictureNIKPage,
     ),
   ),
-  DataPendukungStepOneRoute: placeholder('DataPendukungStepOnePage'),
-  DataPendukungStepTwoRoute: placeholder('DataPendukungStepTwoPage'),
+  DataPendukungStepOneRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_5/DataPendukungStepOnePage').then(
+      (m) => m.DataPendukungStepOnePage,
+    ),
+  ),
+  DataPendukungStepTwoRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_5/DataPendukungStepTwoPage').then(
+      (m) => m.DataPendukungStepTwoPage,
+    ),
+  ),
   AskIfEverHadPasporRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_3/AskIfEverHadPasporPage').then(
       (m) => m.AskIfEverHadPasporPage,
@@ -166,8 +174,16 @@ export const AppRoutePages: RoutePages = {
       (m) => m.QuesionerWithWhomChildrenGoingToTravelPage,
     ),
   ),
-  UploadDocumentRoute: placeholder('UploadDocumentPage'),
-  TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),
+  UploadDocumentRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_4/UploadDocumentPage').then(
+      (m) => m.UploadDocumentPage,
+    ),
+  ),
+  TakePictureDokumenRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_4/TakePictureDokumenPage').then(
+      (m) => m.TakePictureDokumenPage,
+    ),
+  ),
   FirstUserApplicantDataRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_6/FirstUserApplicantDataPage').then(
       (m) => m.FirstUserApplicantDataPage,

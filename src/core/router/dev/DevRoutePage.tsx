@@ -8,10 +8,12 @@ import { useAppRouter, useRouteEntry } from '../AppRouterContext';
 import { WidgetGalleryPage } from '../../../main/presentation/widgets/gallery/WidgetGalleryPage';
 import { DevQuesionerStart } from './DevQuesionerStart';
 import {
+  DEV_QUESIONER_DOCUMENTS_ROUTE,
   DEV_QUESIONER_TRAVEL_ROUTE,
   DEV_STACK_PROBE_CHILD_ROUTE,
   DEV_WIDGET_GALLERY_ROUTE,
 } from './devRoutes';
+import { QuesionerDocumentsStart } from './QuesionerDocumentsStart';
 
 /**
  * The stack probe of the simulated build: a page whose count comes from a state holder that a
@@ -95,6 +97,10 @@ export default function DevRoutePage(props: { route: AppRoute }): ReactElement {
   if (props.route.name === DEV_QUESIONER_TRAVEL_ROUTE) {
     const args = props.route.args as { readonly isAdult?: boolean } | undefined;
     return <DevQuesionerStart isAdult={args?.isAdult ?? true} />;
+  }
+  if (props.route.name === DEV_QUESIONER_DOCUMENTS_ROUTE) {
+    const args = props.route.args as { applicant?: string } | undefined;
+    return <QuesionerDocumentsStart applicant={args?.applicant === 'child' ? 'child' : 'adult'} />;
   }
   return (
     <BlocProvider of={ProbeCounter} value={counter}>

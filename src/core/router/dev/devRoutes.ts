@@ -27,6 +27,8 @@ declare global {
 export const DEV_STACK_PROBE_ROUTE = 'DevStackProbeRoute';
 export const DEV_STACK_PROBE_CHILD_ROUTE = 'DevStackProbeChildRoute';
 export const DEV_WIDGET_GALLERY_ROUTE = 'DevWidgetGalleryRoute';
+/** Prepares the questionnaire up to the document step, then opens that step. */
+export const DEV_QUESIONER_DOCUMENTS_ROUTE = 'DevQuesionerDocumentsRoute';
 /** The questionnaire opened at its passport and travel questions; `adult` in its arguments. */
 export const DEV_QUESIONER_TRAVEL_ROUTE = 'DevQuesionerTravelRoute';
 
@@ -46,7 +48,8 @@ export function isDevRouteName(name: string): boolean {
     name === DEV_STACK_PROBE_ROUTE ||
     name === DEV_STACK_PROBE_CHILD_ROUTE ||
     name === DEV_WIDGET_GALLERY_ROUTE ||
-    name === DEV_QUESIONER_TRAVEL_ROUTE
+    name === DEV_QUESIONER_TRAVEL_ROUTE ||
+    name === DEV_QUESIONER_DOCUMENTS_ROUTE
   );
 }
 
@@ -99,7 +102,8 @@ function openQuesionerAfterSplash(router: AppRouter): void {
  * `?dev=route&name=PaymentMethodRoute` a page of the table that takes no record (one that no
  * screen opens, say) over the first screen, `?dev=quesioner` the first question of a new
  * application, `?dev=quesioner-travel` the questionnaire at its passport and travel
- * questions, and `?dev=draft&id=5230` the draft opener of that application of a regular
+ * questions, `?dev=quesioner-documents` (`&applicant=child` for a child) the questionnaire
+ * prepared up to its document step, and `?dev=draft&id=5230` the draft opener of that application of a regular
  * category, as the home tab's draft card opens it.
  */
 export function openDevStartRoute(router: AppRouter, search: string): void {
@@ -121,6 +125,11 @@ export function openDevStartRoute(router: AppRouter, search: string): void {
   const name = params.get('name') ?? '';
   if (dev === 'route' && opensWithoutRecord(name)) {
     openAfterSplash(router, new AppRoute(name));
+    return;
+  }
+  if (dev === 'quesioner-documents') {
+    const applicant = new URLSearchParams(search).get('applicant') === 'child' ? 'child' : 'adult';
+    openAfterSplash(router, new AppRoute(DEV_QUESIONER_DOCUMENTS_ROUTE, { applicant }));
     return;
   }
   if (dev === 'quesioner') {

@@ -97,19 +97,27 @@ const answerSteps: Step[] = [
 const expectedTags = (steps: Step[]) => steps.map(([failure]) => failure);
 
 describe('QuesionerEntities', () => {
-  it('failureOption reports its checks in order', () => {
+  it.each<[string, boolean | undefined, Step[]]>([
+    ['an applicant of unknown age', undefined, []],
+    ['an adult', true, []],
+    [
+      'a child, who needs the marriage certificate',
+      false,
+      [['empty', (f) => f.copyWith({ dokumentSuratNikah: new Document('/nikah.jpg') })]],
+    ],
+  ])('failureOption reports its checks in order for %s', (_, adult, certificate) => {
     const steps: Step[] = [
       ['empty', (f) => f.copyWith({ name: new Name('Budi Santoso') })],
       ...identitySteps,
+      ...certificate,
       ['empty', (f) => f.copyWith({ tipePassport: new PassportType('PB') })],
       ['empty', (f) => f.copyWith({ tempatLahir: 'Bandung' })],
       // The contact's own failure (its phone) is reported as a missing part.
       ['cannotBeNull', (f) => f.copyWith({ relativeEntitiesIndonesia: contact })],
       ...answerSteps,
     ];
-    const { seen, withoutOne, after } = walk(QuesionerEntities.empty(), steps, (f) =>
-      f.failureOption(),
-    );
+    const start = QuesionerEntities.empty().copyWith({ isAdultWhoMakePasport: adult });
+    const { seen, withoutOne, after } = walk(start, steps, (f) => f.failureOption());
     expect(seen).toEqual(expectedTags(steps));
     expect(withoutOne).toEqual(expectedTags(steps));
     expect(after).toBeUndefined();

@@ -346,7 +346,11 @@ export class QuesionerEntities extends Data<QuesionerEntitiesFields>('QuesionerE
     );
   }
 
-  /** Whether the questionnaire screens have everything they ask for. */
+  /**
+   * Whether the questionnaire screens have everything they ask for. A child's marriage
+   * certificate is asked for here too: the draft is refused without it, so the document step
+   * must not let the applicant past.
+   */
   failureOption(): QuesionerFailure | undefined {
     return firstFailure([
       valid(this.name),
@@ -357,6 +361,7 @@ export class QuesionerEntities extends Data<QuesionerEntitiesFields>('QuesionerE
       () => this.isDokumenKKRequired(),
       () => this.isPasporLamaRequired(),
       () => this.isDokumenAkteRequired(),
+      () => this.isDokumenSuratNikahRequired(),
       valid(this.tipePassport),
       () => filled(this.tempatLahir),
       () => partComplete(this.relativeEntitiesIndonesia.failureOption()),

@@ -18,17 +18,11 @@ import { ProfileBloc } from '../../application/profile_bloc/ProfileBloc';
 import { ProfileEvent } from '../../application/profile_bloc/ProfileEvent';
 import { profileDateFromText } from '../../domain/profile/profileDateText';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
-import type {
-  KabupatenModel,
-  KecamatanModel,
-  KodePosModel,
-  ProvinsiModel,
-} from '../../infrastructure/dtos/location/AllLocationIndonesiaModel';
 import type { UserDataModel } from '../../infrastructure/dtos/user/UserDataModel';
 import { ContainerSoravi } from '../widgets/ContainerSoravi';
 import { DateOfBirthWidget, fieldTextOf } from '../widgets/DateOfBirthWidget';
 import { DropDownUsingTitle } from '../widgets/DropDownUsingTitle';
-import { PasporDropdownWithTitle } from '../widgets/PasporDropdownWithTitle';
+import { RegionChoices } from '../widgets/RegionChoices';
 import { RerizeZozavi } from '../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../widgets/RivuzaDeziZivadIrudArovi';
 import { useTextEditingController } from '../../../kit/TextEditingController';
@@ -314,68 +308,35 @@ function UbahProfilePicWidget(props: { readonly isLoading: boolean }): ReactElem
 function LocationWidget(props: { readonly state: EditProfileState }): ReactElement {
   const editBloc = useBloc(EditProfileBloc);
   const locationBloc = useBloc(LocationByIdBloc);
-  const location = useBlocState(LocationByIdBloc);
   const { state } = props;
-  const provinceId = state.choosenProvinsi?.id;
-  const kabupatenId = state.choosenKabupaten?.id;
-
   return (
-    <>
-      <PasporDropdownWithTitle<ProvinsiModel>
-        title="Provinsi Sesuai KTP"
-        isRequired={false}
-        hintText="Cari Provinsi"
-        items={location.listProvince}
-        isLoading={location.isProvinceLoading}
-        value={location.findProvModel(provinceId ?? '')}
-        itemAsString={(item) => item.provinceName}
-        onChanged={(item) => {
-          if (item === undefined) return;
-          editBloc.add(EditProfileEvent.inputProvinsi(item));
-          locationBloc.add(LocationByIdEvent.getKabupaten(item.id));
-        }}
-      />
-      <PasporDropdownWithTitle<KabupatenModel>
-        title="Kabupaten / Kota Sesuai KTP"
-        isRequired={false}
-        hintText={state.kabupatenHintTitle}
-        items={location.listKabupaten}
-        isLoading={location.isKabupatenLoading}
-        value={location.findKabupatenModel(kabupatenId)}
-        itemAsString={(item) => item.regencyName}
-        onChanged={(item) => {
-          if (item === undefined) return;
-          editBloc.add(EditProfileEvent.inputKabupaten(item));
-          locationBloc.add(LocationByIdEvent.getKecamatan(provinceId, item.id));
-        }}
-      />
-      <PasporDropdownWithTitle<KecamatanModel>
-        title="Kecamatan Sesuai KTP"
-        isRequired={false}
-        hintText={state.kecamatanHintTitle}
-        items={location.listKecamatan}
-        isLoading={location.isKecamatanLoading}
-        value={location.findKecamatanModel(state.choosenKecamatan?.id)}
-        itemAsString={(item) => item.regencyName}
-        onChanged={(item) => {
-          if (item === undefined) return;
-          editBloc.add(EditProfileEvent.inputKecamatan(item));
-          locationBloc.add(LocationByIdEvent.getKodePos(provinceId, kabupatenId, item.id));
-        }}
-      />
-      <PasporDropdownWithTitle<KodePosModel>
-        title="Kode Pos Sesuai KTP"
-        isRequired={false}
-        hintText={state.kodePosHintTitle}
-        items={location.listKodePos}
-        isLoading={location.isKodePosLoading}
-        value={location.findKodePosModel(state.choosenKodePos?.zipCode)}
-        itemAsString={(item) => item.zipCode}
-        onChanged={(item) => {
-          if (item === undefined) return;
-          editBloc.add(EditProfileEvent.inputKodePos(item));
-        }}
-      />
-    </>
+    <RegionChoices
+      location={locationBloc}
+      titles={LOCATION_TITLES}
+      hints={{
+        provinsi: 'Cari Provinsi',
+        kabupaten: state.kabupatenHintTitle,
+        kecamatan: state.kecamatanHintTitle,
+        kodePos: state.kodePosHintTitle,
+      }}
+      isRequired={false}
+      chosen={{
+        provinsiId: state.choosenProvinsi?.id,
+        kabupatenId: state.choosenKabupaten?.id,
+        kecamatanId: state.choosenKecamatan?.id,
+        kodePosZip: state.choosenKodePos?.zipCode,
+      }}
+      onProvinsi={(item) => editBloc.add(EditProfileEvent.inputProvinsi(item))}
+      onKabupaten={(item) => editBloc.add(EditProfileEvent.inputKabupaten(item))}
+      onKecamatan={(item) => editBloc.add(EditProfileEvent.inputKecamatan(item))}
+      onKodePos={(item) => editBloc.add(EditProfileEvent.inputKodePos(item))}
+    />
   );
 }
+
+const LOCATION_TITLES = {
+  provinsi: 'Provinsi Sesuai KTP',
+  kabupaten: 'Kabupaten / Kota Sesuai KTP',
+  kecamatan: 'Kecamatan Sesuai KTP',
+  kodePos: 'Kode Pos Sesuai KTP',
+} as const;

@@ -17,7 +17,7 @@ import {
 } from '../../../domain/quesioner/QuesionerValueObjects';
 import type { ImmigrationOffice } from '../../../infrastructure/dtos/home/PassportApplication';
 import { NearbyImmigrationModel } from '../../../infrastructure/dtos/kanim/NearbyImmigrationModel';
-import { passportSubmissionFrom } from './passportSubmission';
+import { draftBodyOf } from './passportSubmission';
 import type { QuesionerEvent } from './QuesionerEvent';
 import type { ResetData } from './ResetData';
 import { QuesionerState } from './QuesionerState';
@@ -335,10 +335,7 @@ export class QuesionerBloc extends Bloc<QuesionerEvent, QuesionerState> {
         const form = this.state.quesionerEntities.copyWith({
           dataPemohonStepTwoEntities: event.mod,
         });
-        const body =
-          form.failureOptionFinal() === undefined && event.mod.failureOption() === undefined
-            ? passportSubmissionFrom(form, event.mod)
-            : undefined;
+        const body = draftBodyOf(form, event.mod);
         // A form already created posts nothing until it changes: a second tap queued behind
         // the first would otherwise create a second draft.
         const alreadyCreated = this.#createdForm !== undefined && this.#createdForm.equals(form);

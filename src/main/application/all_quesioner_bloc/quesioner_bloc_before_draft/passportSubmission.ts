@@ -103,3 +103,18 @@ export function passportSubmissionFrom(
     return undefined;
   }
 }
+
+/**
+ * The body a draft creation would post for this form and step two, or undefined when the
+ * questionnaire would refuse to post: a check of the whole form or of step two fails, or the
+ * body cannot be built. Step two's page says the form is incomplete by the same rule.
+ */
+export function draftBodyOf(
+  form: QuesionerEntities,
+  stepTwo: DataPemohonStepTwoEntities,
+): PassportSubmissionModel | undefined {
+  const withStepTwo = form.copyWith({ dataPemohonStepTwoEntities: stepTwo });
+  return withStepTwo.failureOptionFinal() === undefined && stepTwo.failureOption() === undefined
+    ? passportSubmissionFrom(withStepTwo, stepTwo)
+    : undefined;
+}
