@@ -1,7 +1,6 @@
-import { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { LoginPage } from '../../main/presentation/login/LoginPage';
 import { MainPage } from '../../main/presentation/main_page/MainPage';
-import { PlaceholderPage } from '../../main/presentation/single_page/PlaceholderPage';
 import { SplashPage } from '../../main/presentation/single_page/SplashPage';
 import { UnknownRouteError, type AppRoute } from './AppRoute';
 import {
@@ -14,13 +13,6 @@ import { isDevRouteName } from './dev/devRoutes';
 import { retryableLazy } from './retryableLazy';
 
 type RoutePages = { readonly [N in AppRouteName]: ComponentType<AppRoutePageProps[N]> };
-
-/** A page not built yet; the change that builds it puts the page here. */
-function placeholder<P extends object>(pageName: string): ComponentType<P> {
-  const Page = (): ReactElement => <PlaceholderPage title={pageName} />;
-  Page.displayName = pageName;
-  return Page;
-}
 
 // Screens a user reaches only from another screen load on demand, keeping the first screen small.
 const CaptchaPage = retryableLazy(() =>
