@@ -200,11 +200,14 @@ test.describe('document photos in Chromium', () => {
       await api.downloadImage(`${location.origin}/api/storage/pictures/1001.jpg`);
     });
 
-    expect(Object.fromEntries(sent)).toEqual({
-      '/api/mobile/gco/v2/app-version': 'application/json',
-      '/api/storage/documents': 'application/json',
-      '/api/storage/pictures/1001.jpg': 'application/json',
-    });
+    const asked = ['/api/mobile/gco/v2/app-version', '/api/storage/documents'];
+    expect([...asked, '/api/storage/pictures/1001.jpg'].map((path) => sent.get(path))).toEqual([
+      'application/json',
+      'application/json',
+      'application/json',
+    ]);
+    // What the home tab asked for meanwhile left with it too.
+    expect(new Set(sent.values())).toEqual(new Set(['application/json']));
   });
 
   test('a PDF and a picture download byte for byte into the documents folder', async ({ page }) => {

@@ -36,6 +36,9 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 test('the gallery shows and drives every shared view element', async ({ page, consoleErrors }) => {
+  // Every element is driven and checked at each of its states: more than the default time on a
+  // busy machine.
+  test.setTimeout(90_000);
   await page.goto('/?dev=gallery');
   await expect(page.getByText('Galeri elemen')).toBeVisible();
   await expectAccessible(page);

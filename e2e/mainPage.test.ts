@@ -2,6 +2,7 @@ import { expect, expectAccessible, expectLayoutFits, openApp, test } from './sup
 import { storeSession } from './storedSession';
 
 const WHITE = 'rgb(255, 255, 255)';
+const GREEN = 'rgb(47, 91, 80)';
 const LIGHT_GREY = 'rgb(239, 240, 240)';
 
 test('the four tabs switch, each with its page and its screen colour', async ({
@@ -18,16 +19,16 @@ test('the four tabs switch, each with its page and its screen colour', async ({
       .evaluate((element) => getComputedStyle(element).backgroundColor);
 
   for (const [label, pageName, colour] of [
-    ['Riwayat', 'HistoryPage', WHITE],
-    ['Informasi', 'InformationPage', LIGHT_GREY],
+    ['Riwayat', 'Riwayat', WHITE],
+    ['Informasi', 'Informasi', LIGHT_GREY],
     ['Profile', 'Profil', LIGHT_GREY],
-    ['Beranda', 'HomePage', WHITE],
+    ['Beranda', 'Beranda', GREEN],
   ] as const) {
     await main.getByRole('tab', { name: label }).click();
     await expect(main.getByRole('tab', { name: label, selected: true })).toBeVisible();
     await expect(main.getByRole('tab', { selected: true })).toHaveCount(1);
     await expect(main.getByRole('heading', { name: pageName })).toBeVisible();
-    await expect(main.getByRole('heading')).toHaveCount(1);
+    await expect(main.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expectAccessible(page);
     expect(await screenColour()).toBe(colour);
     await expectLayoutFits(page);

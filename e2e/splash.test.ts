@@ -27,7 +27,7 @@ test('with a stored session the splash leads to the main screen, with nothing be
   await openApp(page);
   const main = page.locator('[data-route="MainRoute"]');
   await expect(main.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
-  await expect(main.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+  await expect(main.getByRole('heading', { name: 'Beranda' })).toBeVisible();
   await expectLayoutFits(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);

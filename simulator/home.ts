@@ -1,4 +1,4 @@
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { sessionOf } from './auth';
 import {
   attachmentsFor,
@@ -15,6 +15,7 @@ import {
 } from './applicationRecords';
 import type { SimDay } from './clock';
 import { failure, ok } from './envelope';
+import { flatBlockJpeg } from './jpeg';
 import { dailyQuotaIdOf, officeById, SIM_SESSIONS } from './offices';
 import type { SimAccount, SimApplication, SimNotification, SimState } from './seed';
 
@@ -28,6 +29,9 @@ export const HISTORY_PATH = '/mobile/sma/history';
 export const INFORMATION_PATH = '/mobile/sma/information';
 export const CONTENT_PATH = '/mobile/cms/content-search';
 export const NOTIFICATION_PATH = '/mobile/nma/notification';
+/** Pictures inside the information articles; public, like a storage bucket. */
+export const INFORMATION_PICTURES_PATH = '/storage/information';
+export const INFORMATION_PICTURE_SIZE = { width: 640, height: 360 } as const;
 
 type JsonRecord = Readonly<Record<string, unknown>>;
 
@@ -94,6 +98,33 @@ export const INFORMATION_TEXTS: readonly JsonRecord[] = [
       'kemudahan visa bagi pemegang paspor elektronik.',
   ]),
 ];
+
+const ELECTRONIC_PASSPORT_PICTURE = 'paspor-elektronik.jpg';
+
+/** The articles as served: the electronic-passport one shows a picture of the server's. */
+export function informationTexts(api: (path: string) => string): readonly JsonRecord[] {
+  const { width, height } = INFORMATION_PICTURE_SIZE;
+  const picture =
+    `<p><img src="${api(`${INFORMATION_PICTURES_PATH}/${ELECTRONIC_PASSPORT_PICTURE}`)}" ` +
+    `alt="Sampul paspor elektronik" width="${width}" height="${height}"></p>`;
+  return INFORMATION_TEXTS.map((text) =>
+    text.id === 13 ? { ...text, description: `${String(text.description)}${picture}` } : text,
+  );
+}
+
+let generatedInformationPicture: Uint8Array<ArrayBuffer> | undefined;
+
+/** A passport cover on a desk, in 8-pixel blocks: a real JPEG that a browser shows. */
+function informationPicture(): Uint8Array<ArrayBuffer> {
+  generatedInformationPicture ??= flatBlockJpeg({
+    ...INFORMATION_PICTURE_SIZE,
+    colourAt: (x, y) =>
+      x > 0.36 && x < 0.64 && y > 0.12 && y < 0.88
+        ? { red: 24, green: 62, blue: 46 }
+        : { red: 222, green: 205, blue: 170 },
+  });
+  return generatedInformationPicture.slice();
+}
 
 /** An applicant of a seeded application: the account's holder, applying for himself. */
 function seededApplicant(
@@ -287,12 +318,17 @@ export function homeHandlers(api: (path: string) => string, state: SimState): Re
       if (session === undefined) return REFUSED();
       const account = state.accounts.find((candidate) => candidate.id === session.accountId);
       if (account === undefined) return REFUSED();
-      const firstLogin = account.profile.firstLogin;
-      if (firstLogin) {
+      // The first sign-in lasts as long as the session that first read the summary: the
+      // client shows its terms on every load of it, and a later sign-in is no first one.
+      const firstLogin = account.profile.firstLogin || session.firstLogin === true;
+      if (account.profile.firstLogin) {
         state.accounts = state.accounts.map((candidate) =>
           candidate.id === account.id
             ? { ...candidate, profile: { ...candidate.profile, firstLogin: false } }
             : candidate,
+        );
+        state.sessions = state.sessions.map((candidate) =>
+          candidate.token === session.token ? { ...candidate, firstLogin: true } : candidate,
         );
       }
       const applications = state.applications
@@ -317,7 +353,16 @@ export function homeHandlers(api: (path: string) => string, state: SimState): Re
 
     http.get(api(INFORMATION_PATH), ({ request }) => {
       if (sessionOf(request, state) === undefined) return REFUSED();
-      return ok(INFORMATION_TEXTS);
+      return ok(informationTexts(api));
+    }),
+
+    http.get(api(`${INFORMATION_PICTURES_PATH}/:picture`), ({ params }) => {
+      if (params.picture !== ELECTRONIC_PASSPORT_PICTURE) {
+        return failure(404, 'Gambar tidak ditemukan');
+      }
+      return new HttpResponse(informationPicture(), {
+        headers: { 'Content-Type': 'image/jpeg' },
+      });
     }),
 
     http.get(api(NOTIFICATION_PATH), ({ request }) => {

@@ -31,7 +31,10 @@ export interface SimProfile {
   /** The storage path the photo upload answered, once a photo has been set. */
   readonly photoPath: string | null;
   readonly fcmToken: string | null;
-  /** The home summary's flag: true until the first summary has been read. */
+  /**
+   * True until the account's first summary has been read; that read's session then stays the
+   * first sign-in's, and every summary read with it says so.
+   */
   readonly firstLogin: boolean;
   readonly createdAt: string;
 }
@@ -41,6 +44,8 @@ export interface SimSession {
   readonly accountId: string;
   /** Milliseconds since the epoch after which the token is refused (403); none: never. */
   readonly expiresAt?: number;
+  /** The session of the account's first sign-in: its summaries report a first login. */
+  readonly firstLogin?: boolean;
 }
 
 /** One message the server "e-mailed": tests read the code here, the browser build logs it. */

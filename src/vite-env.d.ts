@@ -11,7 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_PROD_MAP_KEY?: string;
   readonly VITE_PLACES_BASE_URL?: string;
   readonly VITE_TILE_URL?: string;
+  readonly VITE_TILE_ATTRIBUTION?: string;
   readonly VITE_PAYMENT_INFORMATION_URL?: string;
+  readonly VITE_PAYMENT_INFORMATION_VIEW?: string;
   readonly VITE_TRUSTED_DOCUMENT_HOSTS?: string;
   readonly VITE_MESSAGING_API_KEY?: string;
   readonly VITE_MESSAGING_APP_ID?: string;

@@ -18,20 +18,19 @@ describe('the first screen of the production build', () => {
     expect(figures.allJs).toBeLessThanOrEqual(BUDGET.allJs);
   });
 
-  it("leaves the questionnaire's repositories to the first request for reference data", () => {
-    const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as {
-      [key: string]: { file: string; name?: string; dynamicImports?: string[] };
-    };
-    // Its own entry while only the first request loads it; a chunk shared with the pages that
-    // also import it once they do. Either way the first screen only imports it on demand.
-    const source = 'src/core/config/injection/registerQuesioner.ts';
-    const key =
-      source in manifest
-        ? source
-        : Object.keys(manifest).find((name) => manifest[name]?.name === 'registerQuesioner');
-    const chunk = key === undefined ? undefined : manifest[key];
-    expect(chunk).toBeDefined();
-    expect(manifest['index.html']?.dynamicImports).toContain(key);
-    expect(bundleFigures(dist).firstScreenFiles).not.toContain(chunk?.file);
+  // Records and holders carry their type names as text (minified builds keep them), so a name
+  // in the first screen's files means its code travels there.
+  it.each([
+    'KanimDailyQuotaModel',
+    'PassportSubmissionModel',
+    'QuesionerEntities',
+    'QuesionerState',
+  ])("carries none of the questionnaire's code: %s", (typeName) => {
+    // Quoted in any of the ways a minifier writes a text.
+    const named = new RegExp(`[\x60'"]${typeName}[\x60'".]`);
+    const carrying = bundleFigures(dist).firstScreenFiles.filter((file) =>
+      named.test(readFileSync(join(dist, file), 'utf8')),
+    );
+    expect(carrying).toEqual([]);
   });
 });

@@ -17,7 +17,14 @@ export interface BuildSettings {
   readonly placesBaseUrl: string;
   /** The state-revenue site that explains how to pay a billing code. */
   readonly paymentInformationUrl: string;
+  /**
+   * How that site is shown: in a frame isolated from the app (the default), or handed to the
+   * platform's browser, for a site that refuses to be framed (which no script can see).
+   */
+  readonly paymentInformationView: PaymentInformationView;
   readonly tileUrl: string;
+  /** The tile provider's attribution, plain text, shown on every map. */
+  readonly tileAttribution: string;
   /**
    * Hosts, besides the application server, that may receive the session with a document
    * download (over https only); none by default.
@@ -39,6 +46,8 @@ export interface BuildSettings {
   /** False in production builds: the debug log and the request logger stay silent. */
   readonly debugLogging: boolean;
 }
+
+export type PaymentInformationView = 'frame' | 'browser';
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -62,7 +71,10 @@ export const buildSettings: BuildSettings = {
   },
   placesBaseUrl: text(import.meta.env.VITE_PLACES_BASE_URL),
   paymentInformationUrl: text(import.meta.env.VITE_PAYMENT_INFORMATION_URL),
+  paymentInformationView:
+    import.meta.env.VITE_PAYMENT_INFORMATION_VIEW === 'browser' ? 'browser' : 'frame',
   tileUrl: text(import.meta.env.VITE_TILE_URL),
+  tileAttribution: text(import.meta.env.VITE_TILE_ATTRIBUTION),
   trustedDocumentHosts: text(import.meta.env.VITE_TRUSTED_DOCUMENT_HOSTS)
     .split(',')
     .map((host) => host.trim())

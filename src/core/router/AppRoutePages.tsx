@@ -37,6 +37,30 @@ const EditInformasiPribadiPage = retryableLazy(() =>
     (m) => m.EditInformasiPribadiPage,
   ),
 );
+const WebViewPage = retryableLazy(() =>
+  import('../../main/presentation/single_page/WebViewPage').then((m) => m.WebViewPage),
+);
+const NotificationPage = retryableLazy(() =>
+  import('../../main/presentation/notification/NotificationPage').then((m) => m.NotificationPage),
+);
+const NotificationDetailPage = retryableLazy(() =>
+  import('../../main/presentation/notification/NotificationDetailPage').then(
+    (m) => m.NotificationDetailPage,
+  ),
+);
+const InformationDetailPage = retryableLazy(() =>
+  import('../../main/presentation/information/InformationDetailPage').then(
+    (m) => m.InformationDetailPage,
+  ),
+);
+const PaymentMethodPage = retryableLazy(() =>
+  import('../../main/presentation/payment/PaymentMethodPage').then((m) => m.PaymentMethodPage),
+);
+const PaymentInformationByMethodPage = retryableLazy(() =>
+  import('../../main/presentation/payment/PaymentInformationByMethodPage').then(
+    (m) => m.PaymentInformationByMethodPage,
+  ),
+);
 
 /**
  * The page of every route. Pages loaded on demand come from `retryableLazy`; their layer shows a
@@ -50,13 +74,13 @@ export const AppRoutePages: RoutePages = {
   RegisterRoute: RegisterPage,
   EditInformasiPribadiRoute: EditInformasiPribadiPage,
   SetNewPasswordRoute: SetNewPasswordPage,
-  WebViewRoute: (props) => <PlaceholderPage title={props.title} />,
+  WebViewRoute: WebViewPage,
   HomeToDraftPasportRoute: placeholder('HomeToDraftPasportPage'),
-  NotificationRoute: placeholder('NotificationPage'),
-  NotificationDetailRoute: placeholder('NotificationDetailPage'),
-  InformationDetailRoute: placeholder('InformationDetailPage'),
-  PaymentMethodRoute: placeholder('PaymentMethodPage'),
-  PaymentInformationByMethodRoute: placeholder('PaymentInformationByMethodPage'),
+  NotificationRoute: NotificationPage,
+  NotificationDetailRoute: NotificationDetailPage,
+  InformationDetailRoute: InformationDetailPage,
+  PaymentMethodRoute: PaymentMethodPage,
+  PaymentInformationByMethodRoute: PaymentInformationByMethodPage,
   PaymentRoute: placeholder('PaymentPage'),
   PassportTypeChooserRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_1/PassportTypeChooserPage').then(
@@ -92,13 +116,21 @@ export const AppRoutePages: RoutePages = {
   UploadDocumentRoute: placeholder('UploadDocumentPage'),
   TakePictureDokumenRoute: placeholder('TakePictureDokumenPage'),
   FirstUserApplicantDataRoute: placeholder('FirstUserApplicantDataPage'),
-  ChooseUserLocationRoute: placeholder('ChooseUserLocationPage'),
+  ChooseUserLocationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/ChooseUserLocationPage').then(
+      (m) => m.ChooseUserLocationPage,
+    ),
+  ),
   ChooseNearbyKanimLocationRoute: retryableLazy(() =>
     import('../../main/presentation/paspor_application_submission/reguler/step_1/ChooseNearbyKanimLocationPage').then(
       (m) => m.ChooseNearbyKanimLocationPage,
     ),
   ),
-  SeeKanimLocationRoute: placeholder('SeeKanimLocationPage'),
+  SeeKanimLocationRoute: retryableLazy(() =>
+    import('../../main/presentation/paspor_application_submission/reguler/step_1/SeeKanimLocationPage').then(
+      (m) => m.SeeKanimLocationPage,
+    ),
+  ),
   BookingDateRoute: placeholder('BookingDatePage'),
   ChooseBookingDateRoute: placeholder('ChooseBookingDatePage'),
   FinalUserApplicantDataRoute: placeholder('FinalUserApplicantDataPage'),

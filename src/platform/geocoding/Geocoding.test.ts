@@ -35,6 +35,7 @@ describe('placemarkOf', () => {
       postalCode: '40115',
       country: 'Indonesia',
       isoCountryCode: 'ID',
+      formattedAddress: streetAddress.formatted_address,
     });
   });
 

@@ -15,6 +15,8 @@ export interface Placemark {
   readonly postalCode?: string;
   readonly country?: string;
   readonly isoCountryCode?: string;
+  /** The whole address in one line, as the service writes it. */
+  readonly formattedAddress?: string;
 }
 
 /** Reverse geocoding: the places at a position, best match first. */
@@ -81,6 +83,7 @@ export function placemarkOf(result: GeocodeResult): Placemark {
     postalCode: long('postal_code'),
     country: long('country'),
     isoCountryCode: text(find('country')?.short_name),
+    formattedAddress: text(result.formatted_address),
   };
 }
 

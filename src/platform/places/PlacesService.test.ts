@@ -114,3 +114,51 @@ describe('HttpPlacesService request', () => {
     ).resolves.toBe('<html>quota</html>');
   });
 });
+
+describe('HttpPlacesService predictions and details', () => {
+  it('asks for predictions of the trimmed input with the session token and the position', async () => {
+    const { service, seen } = serviceOver(0);
+    await service.autocomplete('  Jalan & Co ', 'key+1', 'tok en', {
+      latitude: -6.2,
+      longitude: 106.8,
+    });
+    expect(axios.getUri(seen.config)).toBe(
+      'https://places.test/maps/api/place/autocomplete/json' +
+        '?input=Jalan%20%26%20Co&sessiontoken=tok%20en&location=-6.2,106.8&key=key%2B1',
+    );
+  });
+
+  it('asks for predictions without a position when none is known', async () => {
+    const { service, seen } = serviceOver(0);
+    await service.autocomplete('monas', 'k', 't');
+    expect(axios.getUri(seen.config)).not.toContain('location=');
+  });
+
+  it('counts predictions later than the typing limit as none', async () => {
+    vi.useFakeTimers();
+    try {
+      const { service } = serviceOver(TEXT_SEARCH_LIMIT_MS + 10);
+      const result = service.autocomplete('monas', 'k', 't');
+      await vi.advanceTimersByTimeAsync(TEXT_SEARCH_LIMIT_MS + 10);
+      await expect(result).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits past the typing limit for details, and asks with the token and the fields it reads', async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, seen } = serviceOver(TEXT_SEARCH_LIMIT_MS + 500);
+      const result = service.placeDetails('id/1', 'k', 't');
+      await vi.advanceTimersByTimeAsync(TEXT_SEARCH_LIMIT_MS + 500);
+      await expect(result).resolves.toBe(BODY);
+      expect(axios.getUri(seen.config)).toBe(
+        'https://places.test/maps/api/place/details/json?place_id=id%2F1' +
+          '&fields=geometry,formatted_address,name&sessiontoken=t&key=k',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

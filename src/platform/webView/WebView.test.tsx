@@ -85,3 +85,28 @@ describe('FrameWebView', () => {
     expect(host.querySelector('iframe')).toBeNull();
   });
 });
+
+describe('FrameWebView for a page without a channel', () => {
+  it('tells each finished load, sends no referrer, and stops telling once closed', () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const onPageFinished = vi.fn();
+    const session = new FrameWebView().open(host, {
+      url: 'https://informasi.example/bayar',
+      title: 'Cara Pembayaran',
+      onPageFinished,
+    });
+    const frame = host.querySelector('iframe') as HTMLIFrameElement;
+    expect(frame.referrerPolicy).toBe('no-referrer');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    // The page posting to us is heard by nothing.
+    post({ channel: 'Captcha', message: 'x' }, 'https://informasi.example', frame.contentWindow);
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(onPageFinished).toHaveBeenCalledTimes(2);
+    session.close();
+    frame.dispatchEvent(new Event('load'));
+    expect(onPageFinished).toHaveBeenCalledTimes(2);
+    expect(host.querySelector('iframe')).toBeNull();
+  });
+});

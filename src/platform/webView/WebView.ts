@@ -16,10 +16,12 @@ export interface WebViewOptions {
   readonly url: string;
   /** The frame's accessible name. */
   readonly title: string;
-  /** The one script channel the page may use. */
-  readonly channel: string;
+  /** The one script channel the page may use; a page without one can post nothing to us. */
+  readonly channel?: string;
   /** Each text the page posts on `channel`, in order. */
-  readonly onMessage: (text: string) => void;
+  readonly onMessage?: (text: string) => void;
+  /** Each time a page has finished loading in the view, the first and any it navigated to. */
+  readonly onPageFinished?: () => void;
 }
 
 export interface WebViewSession {
@@ -56,17 +58,26 @@ export class FrameWebView implements WebView {
     // Media only on the user's action.
     frame.setAttribute('allow', "autoplay 'none'");
     frame.src = 'about:blank';
+
+    // Nothing of the app's address goes with the page's requests.
+    frame.referrerPolicy = 'no-referrer';
     host.appendChild(frame);
 
     let open = true;
+    const { channel, onMessage: deliver, onPageFinished } = options;
     const onMessage = (event: MessageEvent) => {
-      if (!open) return;
+      if (!open || channel === undefined || deliver === undefined) return;
       if (event.source === null || event.source !== frame.contentWindow) return;
       if (!ownOrigin && event.origin !== pageOrigin) return;
-      const text = channelText(event.data, options.channel);
-      if (text !== undefined) options.onMessage(text);
+      const text = channelText(event.data, channel);
+      if (text !== undefined) deliver(text);
+    };
+    // The blank document's own load has passed: every load from here on is the page's.
+    const onLoad = () => {
+      if (open) onPageFinished?.();
     };
     window.addEventListener('message', onMessage);
+    frame.addEventListener('load', onLoad);
     // The frame exists: now load the page.
     frame.src = options.url;
 
@@ -75,6 +86,7 @@ export class FrameWebView implements WebView {
         if (!open) return;
         open = false;
         window.removeEventListener('message', onMessage);
+        frame.removeEventListener('load', onLoad);
         frame.remove();
       },
     };
@@ -95,8 +107,13 @@ export class FakeWebView implements WebView {
   /** Delivers `text` on `channel` to every page still open. */
   post(channel: string, text: string): void {
     for (const options of [...this.#live]) {
-      if (options.channel === channel) options.onMessage(text);
+      if (options.channel === channel) options.onMessage?.(text);
     }
+  }
+
+  /** Tells every page still open that it has finished loading. */
+  finishLoading(): void {
+    for (const options of [...this.#live]) options.onPageFinished?.();
   }
 
   get openCount(): number {

@@ -1,4 +1,5 @@
 import { token } from '../../../kit/registry/Registry';
+import type { HomeBloc } from '../../../main/application/home_bloc/HomeBloc';
 import type { IAuthRepository } from '../../../main/domain/core/repositories/IAuthRepository';
 import type { ICommonRepositories } from '../../../main/domain/core/repositories/ICommonRepositories';
 import type { IHomeRepositories } from '../../../main/domain/core/repositories/IHomeRepositories';
@@ -34,3 +35,6 @@ export const IAuthRepositoryToken = token<IAuthRepository>('IAuthRepository');
 export const ICommonRepositoriesToken = token<ICommonRepositories>('ICommonRepositories');
 export const IHomeRepositoriesToken = token<IHomeRepositories>('IHomeRepositories', HOME);
 export const IProfileRepositoriesToken = token<IProfileRepositories>('IProfileRepositories');
+
+// The home tab's summary: a new holder at each lookup, owned by the tab's page.
+export const HomeBlocToken = token<HomeBloc>('HomeBloc', HOME);

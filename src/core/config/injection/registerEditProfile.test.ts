@@ -9,17 +9,15 @@ import { PREPOPULATED_GCO_ASSET } from '../../../main/infrastructure/data_source
 import { ProfileDataSources } from '../../../main/infrastructure/data_sources/ProfileDataSources';
 import { KodePosModel } from '../../../main/infrastructure/dtos/location/AllLocationIndonesiaModel';
 import type { UserDataModel } from '../../../main/infrastructure/dtos/user/UserDataModel';
-import { testBackEnd } from '../../../main/infrastructure/repositories/fixtures/testBackEnd';
 import { ProfileRepositories } from '../../../main/infrastructure/repositories/ProfileRepositories';
 import { FakeAssets } from '../../../platform/assets/Assets';
 import { FakeDebugLog } from '../../../platform/debugLog/DebugLog';
 import { minimalJpeg, minimalPngHeader } from '../../../platform/imageCompression/imageHeaders';
 import { FakeKeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
 import { simulatedPicture } from '../../../../simulator/documents';
-import envText from '../../../../simulator/env/.env.prod?raw';
+import { signedInBackEnd } from '../../../../simulator/clientBackEnd';
 import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
-import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
-import { parseEnvFile } from '../../../../simulator/signature';
+import { DEMO_ACCOUNT } from '../../../../simulator/seed';
 import { IProfileRepositoriesToken } from './accountTokens';
 import { configureInjection, loadFeature } from './configureInjection';
 import { editProfileFeature } from './registerEditProfile';
@@ -85,16 +83,7 @@ describe('the profile editor in the registry', () => {
 describe('the profile editor against the simulated server', () => {
   /** The registry as start-up fills it, its profile repository on the simulated server. */
   async function simulatedRegistry() {
-    const backEnd = testBackEnd({
-      serverOrigin: new URL(SIM_BASE_URL).origin,
-      environment: parseEnvFile(envText),
-    });
-    await backEnd.storeSession({
-      id: DEMO_ACCOUNT.id,
-      email: DEMO_ACCOUNT.email,
-      phone: DEMO_ACCOUNT.phone,
-      token: DEMO_TOKEN,
-    });
+    const backEnd = await signedInBackEnd();
     const repository = new ProfileRepositories(backEnd.local, new ProfileDataSources(backEnd.api));
     const registry = configureInjection({
       environment: 'prod',

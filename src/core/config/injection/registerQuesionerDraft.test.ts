@@ -15,14 +15,11 @@ import { draftFields } from '../../../main/infrastructure/dtos/fixtures/requestB
 import type { PassportApplication } from '../../../main/infrastructure/dtos/home/PassportApplication';
 import { PassportSubmissionModel } from '../../../main/infrastructure/dtos/passport/PassportSubmissionModel';
 import { A_WEDNESDAY } from '../../../main/infrastructure/repositories/fixtures/simulatedDays';
-import { testBackEnd } from '../../../main/infrastructure/repositories/fixtures/testBackEnd';
 import { QuesionerRepositories } from '../../../main/infrastructure/repositories/QuesionerRepositories';
 import { minimalPngHeader } from '../../../platform/imageCompression/imageHeaders';
 import { FflateZip } from '../../../platform/zip/Zip';
-import envText from '../../../../simulator/env/.env.prod?raw';
-import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
-import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
-import { parseEnvFile } from '../../../../simulator/signature';
+import { signedInBackEnd } from '../../../../simulator/clientBackEnd';
+import { startNodeSimulator } from '../../../../simulator/node';
 import { configureInjection, loadFeature } from './configureInjection';
 import { IQuesionerRepositoriesToken } from './quesionerTokens';
 import { BookingDateBlocToken } from './officeChoiceTokens';
@@ -62,16 +59,7 @@ describe('the draft holders against the simulated server', () => {
   /** The registry as start-up fills it, its questionnaire repository on the simulated server. */
   async function simulatedRegistry() {
     sim.clock.fix(A_WEDNESDAY);
-    const backEnd = testBackEnd({
-      serverOrigin: new URL(SIM_BASE_URL).origin,
-      environment: parseEnvFile(envText),
-    });
-    await backEnd.storeSession({
-      id: DEMO_ACCOUNT.id,
-      email: DEMO_ACCOUNT.email,
-      phone: DEMO_ACCOUNT.phone,
-      token: DEMO_TOKEN,
-    });
+    const backEnd = await signedInBackEnd();
     const repository = new QuesionerRepositories(
       new QuesionerDataSources(backEnd.api),
       backEnd.lovs,

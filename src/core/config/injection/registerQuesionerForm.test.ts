@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { QuesionerBloc } from '../../../main/application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerBloc';
+import { InternationalCountryBloc } from '../../../main/application/international_country_bloc/InternationalCountryBloc';
 import { QuesionerEvent } from '../../../main/application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerEvent';
 import { ResetData } from '../../../main/application/all_quesioner_bloc/quesioner_bloc_before_draft/ResetData';
 import {
@@ -10,15 +11,12 @@ import type { QuesionerState } from '../../../main/application/all_quesioner_blo
 import { NIK, Name } from '../../../main/domain/quesioner/QuesionerValueObjects';
 import { QuesionerDataSources } from '../../../main/infrastructure/data_sources/QuesionerDataSources';
 import type { PassportApplication } from '../../../main/infrastructure/dtos/home/PassportApplication';
-import { testBackEnd } from '../../../main/infrastructure/repositories/fixtures/testBackEnd';
 import { QuesionerRepositories } from '../../../main/infrastructure/repositories/QuesionerRepositories';
 import { Registry } from '../../../kit/registry/Registry';
-import envText from '../../../../simulator/env/.env.prod?raw';
-import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
-import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
-import { parseEnvFile } from '../../../../simulator/signature';
+import { signedInBackEnd } from '../../../../simulator/clientBackEnd';
+import { startNodeSimulator } from '../../../../simulator/node';
 import { configureInjection } from './configureInjection';
-import { QuesionerBlocToken } from './quesionerFormTokens';
+import { InternationalCountryBlocToken, QuesionerBlocToken } from './quesionerFormTokens';
 import { IQuesionerRepositoriesToken } from './quesionerTokens';
 import { quesionerFormFeature } from './registerQuesionerForm';
 
@@ -32,11 +30,18 @@ describe('the questionnaire form in the registry', () => {
     expect(() => registry.get(QuesionerBlocToken)).toThrow(/questionnaire form/);
   });
 
-  it('builds a new holder at each lookup', async () => {
+  it.each<[string, (registry: Registry) => { close(): Promise<void> }, unknown]>([
+    ['the form', (r) => r.get(QuesionerBlocToken), QuesionerBloc],
+    [
+      'the destination countries',
+      (r) => r.get(InternationalCountryBlocToken),
+      InternationalCountryBloc,
+    ],
+  ])('builds a new holder of %s at each lookup', async (_name, lookup, kind) => {
     const registry = configureInjection({ environment: 'prod' });
     registry.load(quesionerFormFeature);
-    const [first, second] = [registry.get(QuesionerBlocToken), registry.get(QuesionerBlocToken)];
-    expect(first).toBeInstanceOf(QuesionerBloc);
+    const [first, second] = [lookup(registry), lookup(registry)];
+    expect(first).toBeInstanceOf(kind);
     expect(first).not.toBe(second);
     await Promise.all([first.close(), second.close()]);
   });
@@ -44,16 +49,7 @@ describe('the questionnaire form in the registry', () => {
 
 describe('the questionnaire form against the simulated server', () => {
   async function simulatedHolder() {
-    const backEnd = testBackEnd({
-      serverOrigin: new URL(SIM_BASE_URL).origin,
-      environment: parseEnvFile(envText),
-    });
-    await backEnd.storeSession({
-      id: DEMO_ACCOUNT.id,
-      email: DEMO_ACCOUNT.email,
-      phone: DEMO_ACCOUNT.phone,
-      token: DEMO_TOKEN,
-    });
+    const backEnd = await signedInBackEnd();
     const repository = new QuesionerRepositories(
       new QuesionerDataSources(backEnd.api),
       backEnd.lovs,

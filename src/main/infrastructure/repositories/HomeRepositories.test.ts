@@ -77,7 +77,7 @@ describe('HomeRepositories against the simulated server', () => {
       expect(home?.passportApplications).toHaveLength(4);
     });
 
-    it('says first login to an account that never signed in, and only the first time', async () => {
+    it('says first login for the whole session that first read the summary, not the next one', async () => {
       const context = await setUp();
       sim.state.sessions = [
         ...sim.state.sessions,
@@ -92,9 +92,20 @@ describe('HomeRepositories against the simulated server', () => {
 
       const first = (await context.repository.getHomeData()).getOrUndefined();
       const second = (await context.repository.getHomeData()).getOrUndefined();
+      sim.state.sessions = [
+        ...sim.state.sessions,
+        { token: 'sim-token-later', accountId: FIRST_LOGIN_ACCOUNT.id },
+      ];
+      await context.storeSession({
+        id: FIRST_LOGIN_ACCOUNT.id,
+        email: FIRST_LOGIN_ACCOUNT.email,
+        phone: FIRST_LOGIN_ACCOUNT.phone,
+        token: 'sim-token-later',
+      });
+      const later = (await context.repository.getHomeData()).getOrUndefined();
 
       expect([first?.firstLogin, first?.passportApplications.length]).toEqual([true, 0]);
-      expect(second?.firstLogin).toBe(false);
+      expect([second?.firstLogin, later?.firstLogin]).toEqual([true, false]);
     });
 
     it('fails when the reference data cannot be read, although the summary arrived', async () => {

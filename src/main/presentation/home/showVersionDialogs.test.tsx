@@ -16,6 +16,7 @@ import { AppFailure } from '../../domain/core/failures/AppFailure';
 import { AppVersion, type AppVersionFields } from '../../domain/core/models/AppVersion';
 import { LovsModel } from '../../infrastructure/dtos/lov/LovsModel';
 import { referenceDataBundle } from '../../../../simulator/referenceData';
+import { recordToasts } from '../widgets/fixtures/recordToasts';
 import { showVersionDialogs } from './showVersionDialogs';
 import {
   canLaunch,
@@ -250,6 +251,19 @@ describe('updateDialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: OK_LABEL })));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closed).toBe(true);
+  });
+
+  it('tells the user with a red toast when the store link cannot be opened, and stays', async () => {
+    const toasts = recordToasts();
+    const view = await renderScreen(outdatedApp({ linkUri: 'javascript:alert(1)' }));
+    const browser = new FakeOutsideBrowser();
+    await act(async () => {
+      void updateDialog({ router: view.router, isForceUpdate: true, browser });
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: UPDATE_LABEL })));
+    expect(toasts).toEqual([{ message: 'Could not launch javascript:alert(1)', isSuccess: false }]);
+    expect(browser.opened).toEqual([]);
+    expect(screen.getByRole('dialog')).toBeDefined();
   });
 
   it.each<[string, boolean]>([

@@ -70,8 +70,12 @@ function UpdateDialogCard(props: {
           isFilled
           isLoading={false}
           width={Number.POSITIVE_INFINITY}
-          // Nothing here catches a link that cannot be opened; it is only reported.
-          onPressed={() => void launchInBrowser(props.browser(), link).catch(console.error)}
+          // A link that cannot be opened is told to the user; the dialog stays for another try.
+          onPressed={() =>
+            void launchInBrowser(props.browser(), link).catch((error: unknown) =>
+              UIHelper.showToast(error instanceof Error ? error.message : String(error)),
+            )
+          }
         />
       );
     }

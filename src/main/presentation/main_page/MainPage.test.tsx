@@ -1,10 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureInjection } from '../../../core/config/injection/configureInjection';
+import { HistoryBlocToken, InformationBlocToken } from '../../../core/config/injection/listTokens';
 import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
 import { BlocProvider } from '../../../kit/bloc/react';
 import { BottomNavBarCubit } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubit';
+import { HistoryBloc } from '../../application/history/HistoryBloc';
+import { InformationBloc } from '../../application/information/InformationBloc';
 import { ProfileBloc } from '../../application/profile_bloc/ProfileBloc';
+import { FakeHomeRepositories } from '../../application/testing/fakeListRepositories';
 import {
   FakeProfileRepositories,
   FakeUserDataCache,
@@ -14,16 +18,40 @@ import { MainPage } from './MainPage';
 
 afterEach(cleanup);
 
+// A tab's module loads on demand, which takes longer than the default wait while many test
+// files load theirs at once.
+const LAZY_TAB = { timeout: 5000 } as const;
+
+// The home tab's own screen loads its summary from the server; the shell needs only its place.
+vi.mock('../home/HomePage', () => ({ HomePage: () => <h1>HomePage</h1> }));
+
 function open() {
   const built: BottomNavBarCubit[] = [];
+  const lists: (HistoryBloc | InformationBloc)[] = [];
+  // The history and information tabs' loads are left pending here.
+  const pending = new FakeHomeRepositories({
+    history: [new Promise(() => undefined)],
+    informations: [new Promise(() => undefined)],
+  });
   configureInjection({
     environment: 'dev',
-    prepare: (r) =>
+    prepare: (r) => {
       r.override(BottomNavBarCubitToken, () => {
         const cubit = new BottomNavBarCubit();
         built.push(cubit);
         return cubit;
-      }),
+      });
+      r.override(HistoryBlocToken, () => {
+        const bloc = new HistoryBloc(pending);
+        lists.push(bloc);
+        return bloc;
+      });
+      r.override(InformationBlocToken, () => {
+        const bloc = new InformationBloc(pending);
+        lists.push(bloc);
+        return bloc;
+      });
+    },
   });
   // The profile tab reads the app-wide profile holder; its load is left pending here.
   const view = renderOnStack(() => (
@@ -39,7 +67,7 @@ function open() {
       <MainPage />
     </BlocProvider>
   ));
-  return { built, view };
+  return { built, lists, view };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -59,7 +87,7 @@ describe('the main page', () => {
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
       fireEvent.click(tab('Beranda'));
-      expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
+      expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
       fireEvent.click(tab('Profile'));
       expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan');
     } finally {
@@ -71,7 +99,7 @@ describe('the main page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('opens on "Beranda" with the home page on white', () => {
+  it('opens on "Beranda" with the home page on green', async () => {
     open();
     expect(screen.getAllByRole('tab').map((item) => item.textContent)).toEqual([
       'Beranda',
@@ -80,14 +108,14 @@ describe('the main page', () => {
       'Profile',
     ]);
     expect(tab('Beranda').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { name: 'HomePage' })).toBeDefined();
-    expect(background()).toBe('rgb(255, 255, 255)');
+    expect(await screen.findByRole('heading', { name: 'HomePage' })).toBeDefined();
+    expect(background()).toBe('rgb(47, 91, 80)');
   });
 
   it.each([
-    ['Beranda', 'HomePage', 'rgb(255, 255, 255)'],
-    ['Riwayat', 'HistoryPage', 'rgb(255, 255, 255)'],
-    ['Informasi', 'InformationPage', 'rgb(239, 240, 240)'],
+    ['Beranda', 'HomePage', 'rgb(47, 91, 80)'],
+    ['Riwayat', 'Riwayat', 'rgb(255, 255, 255)'],
+    ['Informasi', 'Informasi', 'rgb(239, 240, 240)'],
     ['Profile', 'Profil', 'rgb(239, 240, 240)'],
   ])('"%s" shows %s on %s', async (label, page, colour) => {
     open();
@@ -95,28 +123,32 @@ describe('the main page', () => {
     fireEvent.click(tab(label));
     expect(tab(label).getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
-    // A tab other than the first loads on demand.
-    expect(await screen.findByRole('heading', { name: page })).toBeDefined();
+    // Every tab loads on demand.
+    expect(await screen.findByRole('heading', { name: page }, LAZY_TAB)).toBeDefined();
     expect(background()).toBe(colour);
   });
 
-  it('keeps the shown page when the selected tab is tapped again, and builds a new one on a switch', () => {
+  it('keeps the shown page when the selected tab is tapped again, and builds a new one on a switch', async () => {
     open();
     fireEvent.click(tab('Riwayat'));
-    const history = screen.getByRole('heading', { name: 'HistoryPage' });
+    const history = await screen.findByRole('heading', { name: 'Riwayat' }, LAZY_TAB);
     fireEvent.click(tab('Riwayat'));
-    expect(screen.getByRole('heading', { name: 'HistoryPage' })).toBe(history);
+    expect(screen.getByRole('heading', { name: 'Riwayat' })).toBe(history);
     fireEvent.click(tab('Beranda'));
     fireEvent.click(tab('Riwayat'));
-    expect(screen.getByRole('heading', { name: 'HistoryPage' })).not.toBe(history);
+    expect(await screen.findByRole('heading', { name: 'Riwayat' }, LAZY_TAB)).not.toBe(history);
   });
 
-  it('creates its tab holder once, and closes it when it is taken down', async () => {
-    const { built, view } = open();
-    fireEvent.click(tab('Informasi'));
+  it('creates its tab holders once however often the tabs are chosen, and closes them when it goes', async () => {
+    const { built, lists, view } = open();
+    for (const label of ['Riwayat', 'Informasi', 'Beranda', 'Riwayat', 'Informasi']) {
+      fireEvent.click(tab(label));
+      if (label !== 'Beranda') await screen.findByRole('heading', { name: label }, LAZY_TAB);
+    }
     expect(built).toHaveLength(1);
+    expect(lists.map((bloc) => bloc.constructor)).toEqual([HistoryBloc, InformationBloc]);
     view.unmount();
     await act(async () => undefined);
-    expect(built[0]?.isClosed).toBe(true);
+    expect([...built, ...lists].every((holder) => holder.isClosed)).toBe(true);
   });
 });

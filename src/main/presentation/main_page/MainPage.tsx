@@ -3,25 +3,44 @@ import { getIt } from '../../../core/config/injection/configureInjection';
 import { BottomNavBarCubitToken } from '../../../core/config/injection/shellHolderTokens';
 import { LayerErrorBoundary } from '../../../core/router/LayerErrorBoundary';
 import { LAYER_FAILURE_MESSAGE } from '../../../core/router/LayerFallbacks';
-import { BlocProvider, useBloc, useBlocState } from '../../../kit/bloc/react';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../../kit/bloc/react';
 import { BottomNavBarCubit } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubit';
 import { ApiTemplateErrorPage } from '../widgets/ApiTemplateErrorPage';
 import { SoraviScaffold } from '../widgets/SoraviScaffold';
 import { UIHelper } from '../widgets/UIHelper';
 import './MainPage.css';
+import {
+  createHistoryBloc,
+  createInformationBloc,
+  MainHistoryBloc,
+  MainInformationBloc,
+} from './mainTabHolders';
 import { backgroundOfTab, MAIN_TABS, pageOfTab } from './mainTabs';
 
 /**
  * The signed-in shell: the selected tab's page above a bottom navigation bar of four tabs. It
- * provides the tab state holder, created at its first read and closed when the page goes. The
- * information and history tabs' state holders join here once those tabs are built, so that
- * they outlive tab switches.
+ * provides the tab state holder and the history and information tabs' holders, so that those
+ * outlive tab switches; each is created at its first read and closed when the page goes.
  */
 export function MainPage(): ReactElement {
   return (
-    <BlocProvider of={BottomNavBarCubit} create={() => getIt().get(BottomNavBarCubitToken)}>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="BottomNavBarCubit"
+          of={BottomNavBarCubit}
+          create={() => getIt().get(BottomNavBarCubitToken)}
+        />,
+        <BlocProvider key="HistoryBloc" of={MainHistoryBloc} create={createHistoryBloc} />,
+        <BlocProvider
+          key="InformationBloc"
+          of={MainInformationBloc}
+          create={createInformationBloc}
+        />,
+      ]}
+    >
       <MainPageWidget />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 

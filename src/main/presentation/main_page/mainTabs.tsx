@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { retryableLazy } from '../../../core/router/retryableLazy';
 import {
   BottomNavBarPage,
@@ -6,19 +6,19 @@ import {
 } from '../../application/bottom_nav_bar_cubit/BottomNavBarCubitState';
 import type { Color } from '../../domain/core/theme/Color';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
-import { MainTabPlaceholder } from './MainTabPlaceholder';
 
-// Tabs other than the first load when first selected.
+// Every tab loads when first shown: even the home tab, the first a signed-in user sees, is no
+// part of the sign-in screen's code.
+const HomePage = retryableLazy(() => import('../home/HomePage').then((m) => m.HomePage));
 const ProfilePage = retryableLazy(() =>
   import('../profile/ProfilePage').then((m) => m.ProfilePage),
 );
-
-/** A tab page that is not built yet; the change that builds it puts the page here. */
-function placeholder(pageName: string): ComponentType {
-  const Page = (): ReactElement => <MainTabPlaceholder title={pageName} />;
-  Page.displayName = pageName;
-  return Page;
-}
+const HistoryPage = retryableLazy(() =>
+  import('../history/HistoryPage').then((m) => m.HistoryPage),
+);
+const InformationPage = retryableLazy(() =>
+  import('../information/InformationPage').then((m) => m.InformationPage),
+);
 
 export interface MainTab {
   readonly page: BottomNavBarPageMember;
@@ -45,22 +45,22 @@ export const MAIN_TABS: readonly MainTab[] = [
     page: BottomNavBarPage.home,
     label: 'Beranda',
     icon: HOME_ICON,
-    background: ColorConstant.whiteColor,
-    Page: placeholder('HomePage'),
+    background: ColorConstant.greenColor,
+    Page: HomePage,
   },
   {
     page: BottomNavBarPage.paspor,
     label: 'Riwayat',
     icon: BOOK_ICON,
     background: ColorConstant.whiteColor,
-    Page: placeholder('HistoryPage'),
+    Page: HistoryPage,
   },
   {
     page: BottomNavBarPage.information,
     label: 'Informasi',
     icon: INFO_OUTLINE_ICON,
     background: ColorConstant.boxShadow,
-    Page: placeholder('InformationPage'),
+    Page: InformationPage,
   },
   {
     page: BottomNavBarPage.account,

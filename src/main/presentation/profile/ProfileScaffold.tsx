@@ -89,7 +89,7 @@ export function ProfileScaffold(props: ProfileScaffoldProps): ReactElement {
  * loads, which comes before the React wrapper of `IonRefresher` sets its properties: it would
  * then complain on every page. A plain element carries the slot from its creation on.
  */
-function PullToRefresh(props: { readonly onRefresh: () => Promise<void> }): ReactElement {
+export function PullToRefresh(props: { readonly onRefresh: () => Promise<void> }): ReactElement {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const { onRefresh } = props;
   useEffect(() => {

@@ -22,6 +22,15 @@ export function errorPageMessageOf(failure: AppFailure): string | undefined {
   );
 }
 
+/** The server's text of a failed load, and an empty one for any other failure. */
+export function serverTextOf(failure: AppFailure): string {
+  return AppFailure.matchOr(
+    failure,
+    { fromServerSide: (member) => member.failedVailure },
+    () => '',
+  );
+}
+
 export interface ApiTemplateErrorPageProps {
   /** Without it "Coba Lagi" is disabled: the caller offers another way out. */
   readonly onRetry?: () => void;

@@ -111,6 +111,9 @@ describe('the address rules', () => {
     ['blob:https://app.test/1', false],
     ['/pictures/a.jpg', false],
     ['https:', false],
+    // The app's own origin, whatever its scheme; only its own origin.
+    [`${window.location.origin}/storage/a.jpg`, true],
+    [`http://other.${window.location.host}/a.jpg`, false],
   ])('picture %s: %s', (url, allowed) => {
     expect(isAllowedImageUrl(url)).toBe(allowed);
   });

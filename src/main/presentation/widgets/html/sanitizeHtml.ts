@@ -97,9 +97,15 @@ function absoluteUrl(value: string): URL | undefined {
   }
 }
 
-/** Only pictures over https: a picture over http could be changed on its way. */
+/**
+ * Only pictures over https, since a picture over http could be changed on its way; or from the
+ * app's own origin, which comes over the same channel as the app itself (the simulated build's
+ * server answers there).
+ */
 export function isAllowedImageUrl(value: string): boolean {
-  return absoluteUrl(value)?.protocol === 'https:';
+  const url = absoluteUrl(value);
+  if (url === undefined) return false;
+  return url.protocol === 'https:' || url.origin === globalThis.location?.origin;
 }
 
 export function isAllowedLinkUrl(value: string): boolean {
