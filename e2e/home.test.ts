@@ -259,8 +259,13 @@ test('the category pop-up: a group does nothing, "Reguler" opens the first quest
   await dialog.getByRole('button', { name: 'Reguler' }).click();
   const question = page.locator('[data-route="QuesionerAskWhomRequestThePassporRoute"]');
   await expect(question).toBeVisible();
-  // The first question's page is checked by its own journey.
+  // The first question's page is checked by its own journey; a new application's warning
+  // opens over it, and the first back closes that.
+  const warning = page.getByRole('dialog', { name: 'Peringatan!' });
+  await expect(warning).toBeVisible();
   await page.screenshot({ path: screenshotPath('home - first question') });
+  await page.goBack();
+  await expect(warning).toHaveCount(0);
   // The pop-up waits beneath the first question.
   await page.goBack();
   await expect(question).toHaveCount(0);
