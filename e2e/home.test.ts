@@ -117,9 +117,7 @@ test('the demo account sees its applications in their status colours, and a refr
   await expect(cards(page)).toHaveCount(4);
   await screenshot(page, 'refreshed');
 
-  // A draft opens nothing yet; any other card opens its detail, and coming back loads again.
-  await cards(page).nth(1).click();
-  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
+  // A card opens its detail, and coming back loads again.
   await cards(page).first().click();
   await expect(page.locator('[data-route="PaymentRoute"]')).toBeVisible();
   await page.goBack();
@@ -127,6 +125,10 @@ test('the demo account sees its applications in their status colours, and a refr
   await expect.poll(() => summaries.count).toBe(3);
   await expect(cards(page)).toHaveCount(4);
   expect(summaries.statuses).toEqual([200, 200, 200]);
+
+  // A draft's card opens its applicants again.
+  await cards(page).nth(1).click();
+  await expect(page.locator('[data-route="FirstUserApplicantDataRoute"]')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

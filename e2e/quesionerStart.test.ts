@@ -22,10 +22,19 @@ async function check(page: Page, name: string): Promise<void> {
   await expectAccessible(page);
 }
 
-/** Signed in as the demo account, on the first question of a new application. */
+/** Signed in as the demo account, from the home tab's "Reguler" category to the first question. */
 async function openFirstQuestion(page: Page): Promise<void> {
   await storeSession(page);
-  await page.goto('/?dev=quesioner');
+  await page.goto('/');
+  const home = layer(page, 'MainRoute');
+  await home
+    .getByRole('region', { name: 'Daftar permohonan' })
+    .getByRole('button', { name: 'Pengajuan Permohonan' })
+    .click();
+  const categories = topDialog(page);
+  await expect(categories.getByRole('heading', { name: 'Pengajuan Permohonan' })).toBeVisible();
+  await check(page, 'categories');
+  await categories.getByRole('button', { name: 'Reguler' }).click();
   await expect(layer(page, 'QuesionerAskWhomRequestThePassporRoute')).toBeVisible();
 }
 

@@ -103,8 +103,8 @@ function openQuesionerAfterSplash(router: AppRouter): void {
  * screen opens, say) over the first screen, `?dev=quesioner` the first question of a new
  * application, `?dev=quesioner-travel` the questionnaire at its passport and travel
  * questions, `?dev=quesioner-documents` (`&applicant=child` for a child) the questionnaire
- * prepared up to its document step, and `?dev=draft&id=5230` the draft opener of that application of a regular
- * category, as the home tab's draft card opens it.
+ * prepared up to its document step, and `?dev=draft&id=5230` the draft opener of that
+ * application of a regular category, as the home tab's draft card opens it.
  */
 export function openDevStartRoute(router: AppRouter, search: string): void {
   const params = new URLSearchParams(search);

@@ -1,3 +1,4 @@
+import { HomeToDraftPasportRouteArgs } from '../../../core/router/AppRoutes';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeBlocToken } from '../../../core/config/injection/accountTokens';
@@ -212,10 +213,16 @@ describe('the home tab', () => {
     },
   );
 
-  it('opens the detail of a paid-for card and loads again when it closes; a draft opens nothing', async () => {
+  it('opens the detail of a paid-for card and loads again when it closes; a draft its opener', async () => {
     const { router, homes } = await openHome([right(summary([awaitingPayment, draft]))]);
-    fireEvent.click(cards()[1] as HTMLElement);
-    expect(names(router)).toEqual(['MainRoute']);
+    await act(async () => fireEvent.click(cards()[1] as HTMLElement));
+    expect(names(router)).toEqual(['MainRoute', 'HomeToDraftPasportRoute']);
+    expect(router.top.route.args).toEqual(
+      new HomeToDraftPasportRouteArgs({ id: '5230', kategoriPermohonan: 'REG' }),
+    );
+    // Nothing follows the opener's closing.
+    await act(async () => router.pop());
+    expect(homes.loads).toBe(1);
     await act(async () => fireEvent.click(cards()[0] as HTMLElement));
     expect(names(router)).toEqual(['MainRoute', 'PaymentRoute']);
     expect((router.top.route.args as PaymentRouteArgs).id).toBe('5102');

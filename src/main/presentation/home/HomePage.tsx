@@ -5,7 +5,14 @@ import { homeFeature } from '../../../core/config/injection/registerHome';
 import { quesionerFormFeature } from '../../../core/config/injection/registerQuesionerForm';
 import { AnalyticsServiceToken } from '../../../core/config/injection/shellHolderTokens';
 import { useAppRouter } from '../../../core/router/AppRouterContext';
-import { NotificationRoute, PaymentRoute, PaymentRouteArgs } from '../../../core/router/AppRoutes';
+import type { AppRouter } from '../../../core/router/AppRouter';
+import {
+  HomeToDraftPasportRoute,
+  HomeToDraftPasportRouteArgs,
+  NotificationRoute,
+  PaymentRoute,
+  PaymentRouteArgs,
+} from '../../../core/router/AppRoutes';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../kit/bloc/react';
 import { exhaustive } from '../../../kit/Either';
 import { AllLovsBloc } from '../../application/all_lovs_bloc/AllLovsBloc';
@@ -65,11 +72,17 @@ export function HomePage(): ReactElement | null {
   );
 }
 
-/**
- * Opens a draft again where its applicants are listed. The draft opener is not built yet, and
- * until it is a draft's card opens nothing.
- */
-function openDraft(_application: PassportApplication): void {}
+/** Opens a draft again where its applicants are listed; nothing follows its closing. */
+function openDraft(router: AppRouter, application: PassportApplication): void {
+  void router.push(
+    new HomeToDraftPasportRoute(
+      new HomeToDraftPasportRouteArgs({
+        id: application.id,
+        kategoriPermohonan: application.applicationCategory,
+      }),
+    ),
+  );
+}
 
 function HomeStateView(props: { readonly state: HomeState }): ReactElement | null {
   const router = useAppRouter();
@@ -94,7 +107,7 @@ function HomeStateView(props: { readonly state: HomeState }): ReactElement | nul
       const openCard = (application: PassportApplication) => {
         // Exact on purpose: a "draft" in other letters is an application like any other.
         if (application.statusObject?.status === DRAFT_STATUS) {
-          openDraft(application);
+          openDraft(router, application);
           return;
         }
         void router

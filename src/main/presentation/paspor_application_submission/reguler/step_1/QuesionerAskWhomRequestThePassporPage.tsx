@@ -53,7 +53,7 @@ export function QuesionerAskWhomRequestThePassporPage(
   // Asked once, as the screen opens: the warning belongs to the start of a new application.
   useEffect(() => {
     if (!bloc.state.isDifferentPermohonan) return;
-    const timer = setTimeout(() => void showDialogPerPermohonan(router), 0);
+    const timer = setTimeout(() => void showDialogPerPermohonan({ router }), 0);
     return () => clearTimeout(timer);
   }, [bloc, router]);
 

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import type { AppRouter } from '../../../../../core/router/AppRouter';
 import { useAppRouter, useRouteEntry } from '../../../../../core/router/AppRouterContext';
 import { useBloc, useBlocState } from '../../../../../kit/bloc/react';
 import { CommonBloc } from '../../../../application/common_bloc/CommonBloc';
@@ -8,7 +7,11 @@ import { ApiTemplateErrorPage, errorPageMessageOf } from '../../../widgets/ApiTe
 import { DialogSurface } from '../../../widgets/DialogSurface';
 import { HtmlWidget } from '../../../widgets/html/HtmlWidget';
 import { RerizeZozavi } from '../../../widgets/RerizeZozavi';
-import { CONTENT_TEXT_STYLE, showContentDialog } from '../../../widgets/showContentDialog';
+import {
+  CONTENT_TEXT_STYLE,
+  showContentDialog,
+  type ContentDialogOptions,
+} from '../../../widgets/showContentDialog';
 import { UIHelper } from '../../../widgets/UIHelper';
 
 /** The content text of the warning shown when a new application starts. */
@@ -69,13 +72,9 @@ function PerPermohonanCard(): ReactElement {
  * The warning over the who-applies screen when a new application starts; a tap beside it does
  * not close it, and "Lanjutkan" shows only with the text. Resolves once it has closed.
  */
-export function showDialogPerPermohonan(
-  router: Pick<AppRouter, 'showDialog'>,
-  createBloc?: () => CommonBloc,
-): Promise<void> {
+export function showDialogPerPermohonan(options: ContentDialogOptions): Promise<void> {
   return showContentDialog({
-    router,
-    createBloc,
+    ...options,
     contentKey: WARNING_CONTENT_KEY,
     label: WARNING_TITLE,
     card: <PerPermohonanCard />,
