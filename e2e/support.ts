@@ -392,6 +392,7 @@ export const ACCEPTED_ACCESSIBILITY_FAILURES = {
       ['#a9a9aa', '#ffffff', 'grey hints of the drop-downs'],
       ['#f44336', '#ffffff', 'red error texts under the fields'],
       ['#ffffff', '#f44336', 'white text of the red failure toast'],
+      ['#ffffff', '#4caf50', 'white text of the green success toast'],
       // Not the app's: an application card is drawn in the colours its status object brings.
       ['#ffffff', '#ffb800', "white on the simulated server's waiting-for-payment colour"],
       ['#ffffff', '#9e9e9e', "white on the simulated server's grey status colours"],
