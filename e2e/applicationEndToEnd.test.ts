@@ -3,10 +3,12 @@ import { APPLICATION_PATHS } from '../simulator/applications';
 import {
   adultAtNearbyOffice,
   adultDocuments,
+  DEMO_APPLICANT,
   firstPassportType,
   historyOfFirstPassport,
   identityCardAndNumber,
   layer,
+  MONAS,
   startRegularApplication,
   supportingDataOne,
   supportingDataTwo,
@@ -24,15 +26,8 @@ import {
   test,
 } from './support';
 
-// Monumen Nasional, Jakarta: the simulated places service knows its address.
-const MONAS = { latitude: -6.1754, longitude: 106.8272 };
 // Two identities the simulated population register knows; the first is the signed-in user's.
-const BUDI: Identity = {
-  nik: '3171031203880004',
-  name: 'BUDI SANTOSO',
-  birthDay: '1988-03-12',
-  gender: 'Pria',
-};
+const BUDI = DEMO_APPLICANT;
 const SITI: Identity = {
   nik: '3171065505900002',
   name: 'SITI RAHAYU',

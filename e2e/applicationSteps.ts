@@ -9,6 +9,9 @@ import { appToday } from './support';
 
 export const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
 
+/** Monumen Nasional, Jakarta: the simulated places service knows its address. */
+export const MONAS = { latitude: -6.1754, longitude: 106.8272 };
+
 /** An identity the simulated population register knows. */
 export interface Identity {
   readonly nik: string;
@@ -18,6 +21,15 @@ export interface Identity {
   readonly gender: 'Pria' | 'Wanita';
 }
 
+/** The simulated population register's demo applicant: the demo account's own identity. */
+export const DEMO_APPLICANT: Identity = {
+  nik: '3171031203880004',
+  name: 'BUDI SANTOSO',
+  birthDay: '1988-03-12',
+  gender: 'Pria',
+};
+
+/** The page of `route`; one on its way out stays in the stack, inert, until its animation ends. */
 export const layer = (page: Page, route: string): Locator =>
   page.locator(`[data-route="${route}"]:not([inert])`);
 

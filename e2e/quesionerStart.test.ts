@@ -1,19 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { DEMO_APPLICANT, layer, MONAS, PHOTO, topDialog } from './applicationSteps';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, screenshotPath, test } from './support';
 
-const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
-// Monumen Nasional, Jakarta: the simulated places service knows its address.
-const MONAS = { latitude: -6.1754, longitude: 106.8272 };
-// The simulated population register's demo applicant.
-const DEMO_NIK = '3171031203880004';
-const DEMO_NAME = 'BUDI SANTOSO';
-const DEMO_BIRTH_DAY = '1988-03-12';
-
-const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
-const topDialog = (page: Page): Locator =>
-  page.locator('.soravi-stack-layer').last().getByRole('dialog');
+const DEMO_NIK = DEMO_APPLICANT.nik;
+const DEMO_NAME = DEMO_APPLICANT.name;
+const DEMO_BIRTH_DAY = DEMO_APPLICANT.birthDay;
 
 /** One screen state: its picture, then the layout and accessibility checks. */
 async function check(page: Page, name: string): Promise<void> {
