@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { documentPhotoEvent } from '../../../../application/all_quesioner_bloc/quesioner_bloc_before_draft/documentPhotoEvent';
 import { getIt, loadFeature } from '../../../../../core/config/injection/configureInjection';
 import { UploadDocumentBlocToken } from '../../../../../core/config/injection/quesionerStepTokens';
 import { quesionerDraftFeature } from '../../../../../core/config/injection/registerQuesionerDraft';
@@ -45,24 +46,6 @@ export type TakePictureDokumenPageProps = TakePictureDokumenRouteArgsFields;
 /** An identity number this long is the applicant's own; a shorter one is not used. */
 const MIN_NIK_LENGTH = 11;
 
-/** Where a stored photo goes when the new application's document step opened the camera. */
-function questionnaireEventOf(type: DokumenType, path: string): QuesionerEvent {
-  switch (type) {
-    case DokumenType.EKTP:
-      return QuesionerEvent.addNikImagepathManual(path);
-    case DokumenType.KK:
-      return QuesionerEvent.kartuKeluargaImagePath(path);
-    case DokumenType.AKTE:
-      return QuesionerEvent.akteKelahiranImagePath(path);
-    case DokumenType.FORMERPASSPORT:
-      return QuesionerEvent.uploadDocPasporLama(path);
-    case DokumenType.MARRIAGECERTIFICATE:
-      return QuesionerEvent.suratNikahImagePath(path);
-    default:
-      return QuesionerEvent.bekerjaAtauIbadahImagePath(path);
-  }
-}
-
 /** Where it goes when the applicant editor opened it; the old passport stays with the form. */
 function editorEventOf(type: DokumenType, path: string): UpdateDataPemohonEvent | undefined {
   const doc = new Document(path);
@@ -108,7 +91,7 @@ export function TakePictureDokumenChild(props: TakePictureDokumenPageProps): Rea
         if (event === undefined) quesionerBloc.add(QuesionerEvent.uploadDocPasporLama(path));
         else updateBloc.add(event);
       } else {
-        quesionerBloc.add(questionnaireEventOf(props.type, path));
+        quesionerBloc.add(documentPhotoEvent(props.type, path));
       }
       router.popEntry(id);
       return;

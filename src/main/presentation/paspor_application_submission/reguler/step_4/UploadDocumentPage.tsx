@@ -1,4 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
+import { documentPhotoEvent } from '../../../../application/all_quesioner_bloc/quesioner_bloc_before_draft/documentPhotoEvent';
 import { getIt, loadFeature } from '../../../../../core/config/injection/configureInjection';
 import { IDocumentPhotoStoreToken } from '../../../../../core/config/injection/quesionerFormTokens';
 import {
@@ -64,24 +65,6 @@ const BIRTH_DATE_MESSAGES: Partial<Record<string, string>> = {
   dateOfBirthCannotExceedDateToday: 'Tanggal lahir tidak boleh melebihi tanggal hari ini',
   empty: 'Harap masukkan tanggal lahir anda',
 };
-
-/** The event that takes a stored path into the questionnaire, by the photo's kind. */
-function pathEventOf(type: DokumenType, path: string): QuesionerEvent | undefined {
-  switch (type) {
-    case DokumenType.EKTP:
-      return QuesionerEvent.addNikImagepathManual(path);
-    case DokumenType.KK:
-      return QuesionerEvent.kartuKeluargaImagePath(path);
-    case DokumenType.AKTE:
-      return QuesionerEvent.akteKelahiranImagePath(path);
-    case DokumenType.FORMERPASSPORT:
-      return QuesionerEvent.uploadDocPasporLama(path);
-    case DokumenType.MARRIAGECERTIFICATE:
-      return QuesionerEvent.suratNikahImagePath(path);
-    default:
-      return undefined;
-  }
-}
 
 const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
@@ -196,7 +179,7 @@ export function UploadDocumentChild(): ReactElement {
       const event =
         next.dokumenType === undefined
           ? undefined
-          : pathEventOf(next.dokumenType, next.dokumenUploaded);
+          : documentPhotoEvent(next.dokumenType, next.dokumenUploaded);
       if (event !== undefined) quesionerBloc.add(event);
       return;
     }
