@@ -27,7 +27,7 @@ async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<v
   await sheet.getByRole('button', { name: `Unggah Dokumen ${row}`, exact: true }).click();
   await (await chooser).setFiles(PHOTO);
   await expect(
-    sheet.getByRole('button', { name: `Berhasil Dipilih: hapus foto ${row}`, exact: true }),
+    sheet.getByRole('button', { name: `Berhasil Dipilih, hapus ${row}`, exact: true }),
   ).toBeVisible();
 }
 
@@ -66,6 +66,16 @@ test('a draft from home: its documents edited, a day and session booked, confirm
   await uploadInSheet(page, sheet, 'Kartu Keluarga');
   await uploadInSheet(page, sheet, 'Akta kelahiran/ijazah/akta perkawinan/buku nikah/surat baptis');
   await expect(sheet.getByText('ektp.jpg')).toBeVisible();
+  // The birth certificate's help, over the sheet, closed by its own tap; the sheet stays.
+  await sheet.getByRole('button', { name: 'Bantuan dokumen identitas' }).click();
+  const help = page.getByText(
+    'Dokumen identitas diri harus memuat nama, tempat tanggal lahir, dan nama orang tua.',
+  );
+  await expect(help).toBeVisible();
+  await expectFits(page);
+  await help.click();
+  await expect(help).toBeHidden();
+  await expect(sheet.getByText('akte.jpg')).toBeVisible();
   await expectFits(page);
   const saved = page.waitForResponse(
     (response) =>

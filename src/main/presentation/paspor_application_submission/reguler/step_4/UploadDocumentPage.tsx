@@ -39,11 +39,9 @@ import { fieldTextOf, DateOfBirthWidget } from '../../../widgets/DateOfBirthWidg
 import { DropDownUsingTitle } from '../../../widgets/DropDownUsingTitle';
 import { RerizeZozavi } from '../../../widgets/RerizeZozavi';
 import { RivuzaDeziZivadIrudArovi } from '../../../widgets/RivuzaDeziZivadIrudArovi';
-import { showDialogCostum } from '../../../widgets/showDialogCostum';
 import { UIHelper } from '../../../widgets/UIHelper';
 import { QuesionerBlocKey } from '../../quesionerHolderKeys';
-import { AesterikTitleForUploadDocumentWIdget } from '../../widgets/AesterikTitleForUploadDocumentWIdget';
-import { AkteIjazahDocumentFAQ } from '../../widgets/AkteIjazahDocumentFAQ';
+import { AkteDocumentTitleWithHelp } from '../../widgets/AkteDocumentTitleWithHelp';
 import { BackButtonInCardQuesionerWidget } from '../../widgets/BackButtonInCardQuesionerWidget';
 import { ButtonUploadDocumentWidget } from '../../widgets/ButtonUploadDocumentWidget';
 import { ScaffoldQuesioner } from '../../widgets/ScaffoldQuesioner';
@@ -59,7 +57,6 @@ export const JPG_ONLY_NOTE = '*) Unggah Dokumen hanya bisa berbentuk JPG.';
 export const REQUIRED_NOTE = '*) Wajib Diisi.';
 export const AKTE_TITLE = 'Akta kelahiran/ijazah/akta perkawinan/buku nikah/surat baptis';
 export const GENDER_ITEMS: readonly string[] = Object.freeze(['Pria', 'Wanita']);
-const ASK_ICON = `${import.meta.env.BASE_URL}assets/images/ask_icon.svg`;
 
 const BIRTH_DATE_MESSAGES: Partial<Record<string, string>> = {
   dateOfBirthCannotExceedDateToday: 'Tanggal lahir tidak boleh melebihi tanggal hari ini',
@@ -317,27 +314,7 @@ export function UploadDocumentChild(): ReactElement {
               title={row.title}
               titleWidget={
                 row.withHelp === true ? (
-                  <div className="soravi-upload-step-help-title">
-                    <AesterikTitleForUploadDocumentWIdget
-                      title={row.title}
-                      isRequired={row.isRequired}
-                    />
-                    <button
-                      type="button"
-                      className="soravi-upload-step-help"
-                      aria-label="Bantuan dokumen identitas"
-                      onClick={() =>
-                        void showDialogCostum({
-                          router,
-                          barrierDismissible: false,
-                          label: 'Bantuan dokumen identitas',
-                          builder: () => <AkteIjazahDocumentFAQ />,
-                        })
-                      }
-                    >
-                      <img src={ASK_ICON} alt="" width={22} height={22} />
-                    </button>
-                  </div>
+                  <AkteDocumentTitleWithHelp title={row.title} isRequired={row.isRequired} />
                 ) : undefined
               }
               isRequired={row.isRequired}

@@ -42,11 +42,12 @@ import {
   PassportType,
 } from '../../../../domain/quesioner/QuesionerValueObjects';
 import type { PassportApplicationDetail } from '../../../../infrastructure/dtos/home/PassportApplicationDetail';
-import { MaterialIcon } from '../../../widgets/MaterialIcon';
 import { RerizeZozavi } from '../../../widgets/RerizeZozavi';
 import { UIHelper } from '../../../widgets/UIHelper';
 import { QuesionerAfterDraftBlocKey, UpdateDataPemohonBlocKey } from '../../quesionerHolderKeys';
 import { AesterikTitleForUploadDocumentWIdget } from '../../widgets/AesterikTitleForUploadDocumentWIdget';
+import { AkteDocumentTitleWithHelp } from '../../widgets/AkteDocumentTitleWithHelp';
+import { ButtonUploadDocumentWidget } from '../../widgets/ButtonUploadDocumentWidget';
 import './ChangeUserApplicantData.css';
 
 loadFeature(quesionerFormFeature);
@@ -119,7 +120,6 @@ export function ChangeUserApplicantData(props: { readonly id: string }): ReactEl
 
 interface DocumentRowSpec {
   readonly title: string;
-  readonly titleExtra?: ReactElement;
   readonly required: boolean;
   readonly document: Document;
   readonly showError: boolean;
@@ -273,59 +273,33 @@ export function ChangeUserApplicantDataChild(props: { readonly id: string }): Re
       {UIHelper.verticalSpace(10)}
       {rows.map((row) => {
         const path = row.document.getOrNull();
-        const held = path !== undefined;
         return (
-          <div key={row.type.name} className="soravi-edit-applicant-document">
-            <AesterikTitleForUploadDocumentWIdget title={row.title} isRequired={row.required} />
-            <div className="soravi-edit-applicant-document-boxes">
-              {held ? (
-                <>
-                  <button
-                    type="button"
-                    className="soravi-edit-applicant-box soravi-text-body-medium"
-                    aria-label={`Berhasil Dipilih: hapus foto ${row.title}`}
-                    onClick={() => void remove(row)}
-                  >
-                    Berhasil Dipilih
-                    <MaterialIcon name="clear" size={18} />
-                  </button>
-                  <span className="soravi-edit-applicant-file soravi-text-body-small">
-                    {fileNameOf(path)}
-                  </span>
-                </>
-              ) : (
-                <>
-                  <button
-                    type="button"
-                    className="soravi-edit-applicant-box soravi-text-body-medium"
-                    aria-label={`Foto Dokumen ${row.title}`}
-                    onClick={() =>
-                      void router.push(
-                        new TakePictureDokumenRoute({
-                          nik: key,
-                          type: row.type,
-                          fromPageType: FromPage.BottomSheetEditUserStep4,
-                        }),
-                      )
-                    }
-                  >
-                    Foto Dokumen
-                  </button>
-                  <button
-                    type="button"
-                    className="soravi-edit-applicant-box soravi-text-body-medium"
-                    aria-label={`Unggah Dokumen ${row.title}`}
-                    onClick={() => void pick(row)}
-                  >
-                    Unggah Dokumen
-                  </button>
-                </>
-              )}
-            </div>
-            {row.showError && !held && (
-              <p className="soravi-edit-applicant-error soravi-text-body-small">{row.errorText}</p>
-            )}
-          </div>
+          <ButtonUploadDocumentWidget
+            key={row.type.name}
+            title={row.title}
+            titleWidget={
+              row.type === DokumenType.AKTE ? (
+                <AkteDocumentTitleWithHelp title={row.title} isRequired={row.required} />
+              ) : undefined
+            }
+            isRequired={row.required}
+            isEmpty={path === undefined}
+            fileName={path === undefined ? '' : fileNameOf(path)}
+            showError={row.showError && path === undefined}
+            errorText={row.errorText}
+            onTakePhoto={() =>
+              path === undefined
+                ? void router.push(
+                    new TakePictureDokumenRoute({
+                      nik: key,
+                      type: row.type,
+                      fromPageType: FromPage.BottomSheetEditUserStep4,
+                    }),
+                  )
+                : void remove(row)
+            }
+            onPickFile={() => void pick(row)}
+          />
         );
       })}
       <p className="soravi-edit-applicant-required soravi-text-body-small">*) Wajib Diisi.</p>
