@@ -37,10 +37,12 @@ export default defineConfig(({ command, mode }) => {
       }),
       // What the first screen fetches, started beside the entry script instead of after it.
       firstScreenPreloads({
-        // The protected store (the stored session) and reachability (the version check).
+        // The protected store (the stored session), reachability and the HTTP client (the
+        // version check the sign-in and home screens ask for as they open).
         modules: [
           '@aparajita/capacitor-secure-storage/dist/esm/web.js',
           '@capacitor/network/dist/esm/web.js',
+          'src/core/config/httpTransport.ts',
         ],
         fonts: ['fira-sans-latin-400-normal', 'fira-sans-latin-700-normal'],
         files: [
