@@ -62,8 +62,13 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: simulated ? 2000 : 500,
       rolldownOptions: {
         // Ionic's per-component modules only define elements when asked to; telling the bundler
-        // so lets it drop the components no screen uses.
-        treeshake: { moduleSideEffects: (id: string) => !id.includes('/@ionic/core/components/') },
+        // so lets it drop the components no screen uses. Its React wrappers are made by two
+        // factories that only wrap (and define the wrapped element); a few wrappers are not
+        // marked as pure, which kept the navigation element nothing here renders.
+        treeshake: {
+          moduleSideEffects: (id: string) => !id.includes('/@ionic/core/components/'),
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        },
       },
     },
     // The SQLite build finds its wasm file relative to itself; pre-bundling would move it.
