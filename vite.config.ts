@@ -38,11 +38,13 @@ export default defineConfig(({ command, mode }) => {
       // What the first screen fetches, started beside the entry script instead of after it.
       firstScreenPreloads({
         // The protected store (the stored session), reachability and the HTTP client (the
-        // version check the sign-in and home screens ask for as they open).
+        // version check the sign-in and home screens ask for as they open), and the toast:
+        // the first one often tells of a lost connection, when its code could not come later.
         modules: [
           '@aparajita/capacitor-secure-storage/dist/esm/web.js',
           '@capacitor/network/dist/esm/web.js',
           'src/core/config/httpTransport.ts',
+          'src/main/presentation/widgets/FeedbackToast.tsx',
         ],
         fonts: ['fira-sans-latin-400-normal', 'fira-sans-latin-700-normal'],
         files: [
