@@ -37,10 +37,14 @@ export default defineConfig(({ command, mode }) => {
       }),
       // What the first screen fetches, started beside the entry script instead of after it.
       firstScreenPreloads({
-        // The protected store (the stored session) and reachability (the version check).
+        // The protected store (the stored session), reachability and the HTTP client (the
+        // version check the sign-in and home screens ask for as they open), and the toast:
+        // the first one often tells of a lost connection, when its code could not come later.
         modules: [
           '@aparajita/capacitor-secure-storage/dist/esm/web.js',
           '@capacitor/network/dist/esm/web.js',
+          'src/core/config/httpTransport.ts',
+          'src/main/presentation/widgets/FeedbackToast.tsx',
         ],
         fonts: ['fira-sans-latin-400-normal', 'fira-sans-latin-700-normal'],
         files: [
@@ -60,8 +64,13 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: simulated ? 2000 : 500,
       rolldownOptions: {
         // Ionic's per-component modules only define elements when asked to; telling the bundler
-        // so lets it drop the components no screen uses.
-        treeshake: { moduleSideEffects: (id: string) => !id.includes('/@ionic/core/components/') },
+        // so lets it drop the components no screen uses. Its React wrappers are made by two
+        // factories that only wrap (and define the wrapped element); a few wrappers are not
+        // marked as pure, which kept the navigation element nothing here renders.
+        treeshake: {
+          moduleSideEffects: (id: string) => !id.includes('/@ionic/core/components/'),
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+        },
       },
     },
     // The SQLite build finds its wasm file relative to itself; pre-bundling would move it.

@@ -26,11 +26,23 @@ describe('the first screen of the production build', () => {
     'QuesionerEntities',
     'QuesionerState',
   ])("carries none of the questionnaire's code: %s", (typeName) => {
-    // Quoted in any of the ways a minifier writes a text.
-    const named = new RegExp(`[\x60'"]${typeName}[\x60'".]`);
-    const carrying = bundleFigures(dist).firstScreenFiles.filter((file) =>
-      named.test(readFileSync(join(dist, file), 'utf8')),
-    );
-    expect(carrying).toEqual([]);
+    expect(filesNaming(bundleFigures(dist).firstScreenFiles, typeName)).toEqual([]);
+  });
+
+  // The HTTP library names its error type in text; it loads with the first request, and the
+  // page starts its download beside the entry script, so that request does not wait for it.
+  it('leaves the HTTP library to the first request, preloaded beside it', () => {
+    const figures = bundleFigures(dist);
+    expect(filesNaming(figures.firstScreenFiles, HTTP_LIBRARY_ERROR)).toEqual([]);
+    const preloaded = figures.preloadedFiles.filter((file) => file !== undefined);
+    expect(filesNaming(preloaded, HTTP_LIBRARY_ERROR)).toHaveLength(1);
   });
 });
+
+const HTTP_LIBRARY_ERROR = 'AxiosError';
+
+/** The files that write the name as a text, quoted in any of the ways a minifier writes one. */
+function filesNaming(files: readonly string[], name: string): string[] {
+  const named = new RegExp(`[\x60'"]${name}[\x60'".]`);
+  return files.filter((file) => named.test(readFileSync(join(dist, file), 'utf8')));
+}

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { ConditionalErrorTypeAPI } from '../../main/domain/core/constants/ConditionalErrorTypeAPI';
 import {
   BadRequestException,
@@ -56,9 +56,18 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+/*
+ * axios's error codes, written out: this module is part of the first screen, and the HTTP
+ * library loads only with the first call.
+ */
+const ERR_NETWORK = 'ERR_NETWORK';
+const ERR_CANCELED = 'ERR_CANCELED';
+const ECONNABORTED = 'ECONNABORTED';
+const ETIMEDOUT = 'ETIMEDOUT';
+
 const socketCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
+  ERR_NETWORK,
+  'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
@@ -158,6 +167,15 @@ export abstract class ApiConfiguration {
     throw new TimeoutException();
   }
 
+  /** A failure of the HTTP client, told apart as axios itself does it, by its mark. */
+  static isClientError(error: unknown): error is AxiosError {
+    return (
+      typeof error === 'object' &&
+      error !== null &&
+      (error as { isAxiosError?: unknown }).isAxiosError === true
+    );
+  }
+
   /** Classifies an axios failure into the kinds the answer checking knows. */
   static clientErrorOf(error: AxiosError): ClientError {
     if (error.response !== undefined) {
@@ -167,9 +185,9 @@ export abstract class ApiConfiguration {
       };
     }
     const code = error.code ?? '';
-    if (code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
+    if (code === ERR_CANCELED) return { kind: 'cancel' };
     // axios has one overall time-out, reported under either code.
-    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
+    if (code === ECONNABORTED || code === ETIMEDOUT) {
       return { kind: 'receiveTimeout' };
     }
     if (certificateCodes.has(code)) return { kind: 'badCertificate' };

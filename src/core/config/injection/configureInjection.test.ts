@@ -38,10 +38,12 @@ describe('service registry', () => {
     expect(() => registry.get(t.EnvToken)).toThrow(/Env/);
   });
 
-  it('builds one HTTP client on the environment base address', () => {
+  it('builds one HTTP client on the environment base address', async () => {
     const registry = configureInjection({ environment: 'prod' });
-    const client = registry.get(t.HttpClientToken);
-    expect(registry.get(t.HttpClientToken)).toBe(client);
+    const source = registry.get(t.HttpClientToken);
+    expect(registry.get(t.HttpClientToken)).toBe(source);
+    const client = await source();
+    expect(await registry.get(t.HttpClientToken)()).toBe(client);
     expect(client.defaults.baseURL).toMatch(/\/api$/);
     expect(client.defaults.timeout).toBe(OVERALL_TIMEOUT_MS);
   });
@@ -52,7 +54,7 @@ describe('service registry', () => {
       environment: 'prod',
       prepare: (r) => r.override(t.DebugLogToken, () => log),
     });
-    const client = registry.get(t.HttpClientToken);
+    const client = await registry.get(t.HttpClientToken)();
     await client.get('/mobile/sma/history', {
       adapter: async (config) => ({ data: {}, status: 200, statusText: 'OK', headers: {}, config }),
     });

@@ -63,7 +63,8 @@ export function configureInjection(options: InjectionOptions = {}): Registry {
 
   // The eager single instances, in the order they come into being: the push-message source,
   // the link repository, the two local data sources, then the deep-link state holder (which
-  // pulls in the account repository, the gateway and the HTTP client).
+  // pulls in the account repository, the gateway and the HTTP client's source; the client
+  // itself, and the HTTP library with it, comes at the first request).
   registerEagerShell(registry);
   registerEagerLocalStores(registry);
   registerEagerShellHolders(registry);

@@ -2,7 +2,6 @@ import type { Registry } from '../../../kit/registry/Registry';
 import { FirebaseDataSource } from '../../../main/infrastructure/data_sources/FirebaseDataSource';
 import { DynamicLinkRepositories } from '../../../main/infrastructure/repositories/DynamicLinkRepositories';
 import { buildSettings } from '../buildSettings';
-import { installLoggerInterceptor } from '../LoggerInterceptor';
 import { RegisterModule } from '../RegisterModule';
 import * as s from './shellHolderTokens';
 import * as t from './tokens';
@@ -14,11 +13,12 @@ export function registerShell(registry: Registry): void {
   registry.registerFactory(t.EnvToken, RegisterModule.prodEnv, { ...env, env: ['prod'] });
   registry.registerFactory(t.EnvToken, RegisterModule.devEnv, { ...env, env: ['dev'] });
   registry.registerLazySingleton(t.HttpClientToken, (r) =>
-    RegisterModule.httpClient(r.get(t.EnvToken, env), (client) => {
+    RegisterModule.httpClient(r.get(t.EnvToken, env), async (client) => {
       // Every output on, compact, 90 columns; silent (not even installed) in production, where
       // the literal mode also lets the bundler leave the logger's code out.
       if (import.meta.env.MODE === 'production') return;
       const log = r.get(t.DebugLogToken);
+      const { installLoggerInterceptor } = await import('../LoggerInterceptor');
       installLoggerInterceptor(client, {
         enabled: buildSettings.debugLogging,
         write: (line) => log.debug(line),

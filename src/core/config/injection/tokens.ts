@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { token } from '../../../kit/registry/Registry';
 import type { Env } from '../../../main/domain/core/Env';
 import type { FirebaseDataSource } from '../../../main/infrastructure/data_sources/FirebaseDataSource';
@@ -9,6 +8,7 @@ import type { CrashReporting } from '../../../platform/crashReporting/CrashRepor
 import type { DebugLog } from '../../../platform/debugLog/DebugLog';
 import type { EnvironmentFile } from '../../../platform/environmentFile/EnvironmentFile';
 import type { Orientation } from '../../../platform/orientation/Orientation';
+import type { HttpClientSource } from '../HttpClientSource';
 import type { LicenseRegistry } from '../LicenseRegistry';
 
 /** Every registry token of the app, by layer. Screens look up state holders through these. */
@@ -28,4 +28,5 @@ export const EnvToken = token<Env>('Env');
 /** `Env` is registered, and looked up, only under this instance name. */
 export const ENV_NAME = 'env';
 export const FirebaseDataSourceToken = token<FirebaseDataSource>('FirebaseDataSource');
-export const HttpClientToken = token<AxiosInstance>('HttpClient');
+/** The application server's client, built at its first use. */
+export const HttpClientToken = token<HttpClientSource>('HttpClient');

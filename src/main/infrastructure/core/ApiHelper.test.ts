@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { AxiosInstance } from 'axios';
 import { DevEnv } from '../../../core/config/Env';
+import { buildOnce } from '../../../core/config/HttpClientSource';
+import { createHttpClient } from '../../../core/config/httpTransport';
 import { installLoggerInterceptor } from '../../../core/config/LoggerInterceptor';
-import { RegisterModule } from '../../../core/config/RegisterModule';
 import { SharedPref } from '../../../core/config/SharedPref';
 import { SharedPrefHelper } from '../../../core/config/SharedPrefHelper';
 import { DokumenType } from '../../domain/core/constants/DokumenType';
@@ -60,17 +62,37 @@ interface SeenRequest {
   readonly headers: Record<string, string>;
 }
 
-function setUp(options: { trustedDocumentHosts?: readonly string[]; clock?: FakeClock } = {}) {
+interface SetUpOptions {
+  trustedDocumentHosts?: readonly string[];
+  clock?: FakeClock;
+  /** How many of the first loads of the clients' code fail, as a failed download does. */
+  failedClientLoads?: number;
+}
+
+function setUp(options: SetUpOptions = {}) {
   const files = new FakeFiles(TEMP, DOCS);
   const protectedStore = new FakeProtectedStore();
   const plain = new FakeKeyValueStore();
   const prefs = new SharedPrefHelper(new SharedPref(plain, protectedStore));
   const local = new LocalDataSources(prefs);
   const log = new FakeDebugLog();
-  const httpClient = RegisterModule.httpClient(
-    new DevEnv({ serverOrigin: 'https://api.sim.test', mapKey: '' }),
-    (client) => installLoggerInterceptor(client, { enabled: true, write: (l) => log.debug(l) }),
-  );
+  // Built as the registry builds it, but at once: the tests reach into its interceptors.
+  const httpClient = createHttpClient({
+    baseURL: new DevEnv({ serverOrigin: 'https://api.sim.test', mapKey: '' }).baseUrl,
+  });
+  installLoggerInterceptor(httpClient, { enabled: true, write: (l) => log.debug(l) });
+  let failedLoadsLeft = options.failedClientLoads ?? 0;
+  let clientLoads = 0;
+  // Each client loads as the app loads it: once, at its first call.
+  const loaded = (client: AxiosInstance) =>
+    buildOnce(async () => {
+      clientLoads += 1;
+      if (failedLoadsLeft > 0) {
+        failedLoadsLeft -= 1;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return client;
+    });
   const reachability = new FakeReachability();
   const compression = new FakeImageCompression();
   const fileUtils = new FileUtils({
@@ -88,7 +110,8 @@ function setUp(options: { trustedDocumentHosts?: readonly string[]; clock?: Fake
         return local.getToken();
       },
     },
-    httpClient,
+    httpClient: loaded(httpClient),
+    downloadClient: loaded(createHttpClient()),
     reachability,
     sharedPrefHelper: prefs,
     fileUtils,
@@ -134,6 +157,7 @@ function setUp(options: { trustedDocumentHosts?: readonly string[]; clock?: Fake
     authorizations,
     seen,
     sessionReads: () => sessionReads,
+    clientLoads: () => clientLoads,
     setEnvironment(values: Record<string, string | undefined>) {
       environment = values;
     },
@@ -328,6 +352,39 @@ describe('ApiHelper', () => {
       expect(failure).toMatchObject({ kind });
       expect(String(failure)).toBe(text);
     });
+
+    it.each<[string, (api: ApiHelper) => Promise<unknown>, string, string]>([
+      [
+        'a call',
+        (api) => api.get(VERSION, { queryParameters: { platform: 0 } }),
+        'TimeoutException',
+        'Request timeout, please try again',
+      ],
+      [
+        'a download',
+        (api) => api.downloadPdf(LETTER),
+        'NoInternetException',
+        'No internet connection',
+      ],
+    ])(
+      'fails %s as a lost connection does when the client cannot load, and loads it at the retry',
+      async (_, call, kind, text) => {
+        const context = setUp({ failedClientLoads: 1 });
+        await context.signIn();
+
+        const failure = await failureOf(call(context.api));
+        expect(failure).toMatchObject({ kind });
+        expect(String(failure)).toBe(text);
+        expect(context.seen).toEqual([]);
+
+        await call(context.api);
+        expect(context.seen).toHaveLength(1);
+        // Loaded once it succeeded: later calls reuse the client.
+        const loads = context.clientLoads();
+        await call(context.api);
+        expect(context.clientLoads()).toBe(loads);
+      },
+    );
 
     it('fails with "Shared Preferences Error" and sends nothing when the session cannot be read', async () => {
       const context = setUp();

@@ -1,7 +1,11 @@
-import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { ApiConfiguration } from '../../../core/config/ApiConfiguration';
 import type { ApiResponseModel } from '../../../core/config/ApiResponseModel';
-import { createHttpClient } from '../../../core/config/httpTransport';
+import {
+  buildOnce,
+  HttpClientUnavailable,
+  type HttpClientSource,
+} from '../../../core/config/HttpClientSource';
 import type { SharedPrefHelper } from '../../../core/config/SharedPrefHelper';
 import { SharedPrefKeys } from '../../../core/config/SharedPrefKeys';
 import type { Either } from '../../../kit/Either';
@@ -29,8 +33,8 @@ export interface SessionTokenSource {
 
 export interface ApiHelperDependencies {
   readonly localDataSources: SessionTokenSource;
-  /** The configured client: base address, time-outs, request logger. */
-  readonly httpClient: AxiosInstance;
+  /** The configured client (base address, time-outs, request logger), built at its first use. */
+  readonly httpClient: HttpClientSource;
   readonly reachability: Reachability;
   readonly sharedPrefHelper: Pick<SharedPrefHelper, 'save'>;
   readonly fileUtils: FileUtils;
@@ -45,7 +49,7 @@ export interface ApiHelperDependencies {
    */
   readonly trustedDocumentHosts?: readonly string[];
   /** The plain client of the downloads; one without base address or logger by default. */
-  readonly downloadClient?: AxiosInstance;
+  readonly downloadClient?: HttpClientSource;
 }
 
 /** A JSON body: a map, a list, or a record that writes its own JSON form. */
@@ -138,6 +142,14 @@ function isSocketFailure(error: AxiosError): boolean {
   );
 }
 
+function serverOriginOf(client: AxiosInstance): string | undefined {
+  try {
+    return new URL(client.defaults.baseURL ?? '', globalThis.location?.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 function hostOf(entry: string): string | undefined {
   const text = entry.trim().toLowerCase();
   if (text === '') return undefined;
@@ -157,7 +169,7 @@ function hostOf(entry: string): string | undefined {
  */
 export class ApiHelper {
   readonly #session: SessionTokenSource;
-  readonly #client: AxiosInstance;
+  readonly #client: HttpClientSource;
   readonly #reachability: Reachability;
   readonly #prefs: Pick<SharedPrefHelper, 'save'>;
   readonly #fileUtils: FileUtils;
@@ -167,7 +179,7 @@ export class ApiHelper {
   readonly #log: DebugLog;
   readonly #clock: Clock;
   readonly #trustedHosts: ReadonlySet<string>;
-  readonly #downloadClient: AxiosInstance;
+  readonly #downloadClient: HttpClientSource;
   #photoCount = 0;
 
   constructor(dependencies: ApiHelperDependencies) {
@@ -186,13 +198,17 @@ export class ApiHelper {
         .map(hostOf)
         .filter((host): host is string => host !== undefined),
     );
-    this.#downloadClient = dependencies.downloadClient ?? createHttpClient();
+    this.#downloadClient =
+      dependencies.downloadClient ??
+      buildOnce(async () =>
+        (await import('../../../core/config/httpTransport')).createHttpClient(),
+      );
   }
 
   async get(path: string, options: GetOptions = {}): Promise<ApiResponseModel> {
     await this.#checkConnection();
-    return this.#send(async () =>
-      this.#client.get(path, {
+    return this.#send(async (client) =>
+      client.get(path, {
         headers: await this.#getHeaders(options.isUsingAuthorizationHeader ?? true, options),
         params: options.queryParameters,
       }),
@@ -207,8 +223,8 @@ export class ApiHelper {
     options: SessionOptions = {},
   ): Promise<ApiResponseModel> {
     await this.#checkConnection();
-    return this.#send(async () =>
-      this.#client.post(path, jsonOf(data), {
+    return this.#send(async (client) =>
+      client.post(path, jsonOf(data), {
         headers: await this.#getHeaders(isUsingAuthorizationHeader, {
           ...options,
           isUsingEncryptedHeader: isUsingAuthorizationHeader,
@@ -219,16 +235,16 @@ export class ApiHelper {
 
   async put(path: string, data: JsonBody, options: SessionOptions = {}): Promise<ApiResponseModel> {
     await this.#checkConnection();
-    return this.#send(async () =>
-      this.#client.put(path, jsonOf(data), { headers: await this.#getHeaders(true, options) }),
+    return this.#send(async (client) =>
+      client.put(path, jsonOf(data), { headers: await this.#getHeaders(true, options) }),
     );
   }
 
   /** Deletes an application: the body names it. */
   async delete(data: JsonBody, options: SessionOptions = {}): Promise<ApiResponseModel> {
     await this.#checkConnection();
-    return this.#send(async () =>
-      this.#client.delete(ApiPathConstant.deletePasportApplication, {
+    return this.#send(async (client) =>
+      client.delete(ApiPathConstant.deletePasportApplication, {
         data: jsonOf(data),
         headers: await this.#getHeaders(true, options),
       }),
@@ -238,12 +254,12 @@ export class ApiHelper {
   /** Compresses the profile photo and posts it as the one multipart part "file". */
   async postImage(image: Blob): Promise<ApiResponseModel> {
     await this.#checkConnection();
-    return this.#send(async () => {
+    return this.#send(async (client) => {
       const photo = await this.#compress(image);
       const form = new FormData();
       const bytes = await this.#files.read(photo);
       form.append('file', new Blob([bytes], { type: PROFILE_IMAGE_TYPE }), photo);
-      return this.#client.post(PROFILE_IMAGE_PATH, form, {
+      return client.post(PROFILE_IMAGE_PATH, form, {
         headers: await this.#multipartHeaders(),
       });
     });
@@ -262,7 +278,7 @@ export class ApiHelper {
     if ((await this.#fileUtils.getCompressedFiles(passportApplicationId)).length === 0) {
       throw new FileEmptyException();
     }
-    return this.#send(async () => {
+    return this.#send(async (client) => {
       const folder = await this.#fileUtils.getPassportApplicationDir(passportApplicationId);
       const form = new FormData();
       form.append('passport_application_id', String(passportApplicationId));
@@ -273,7 +289,7 @@ export class ApiHelper {
         const bytes = await this.#files.read(`${folder}/${name}.zip`);
         form.append('file', new Blob([bytes], { type: FILE_PART_TYPE }), `${name}.zip`);
       }
-      return this.#client.post(ATTACHMENTS_PATH, form, {
+      return client.post(ATTACHMENTS_PATH, form, {
         headers: await this.#multipartHeaders(),
       });
     });
@@ -320,15 +336,20 @@ export class ApiHelper {
     let answer: AxiosResponse<ArrayBuffer>;
     try {
       folder = await this.#files.documentsDirectory();
-      answer = await this.#downloadClient.get<ArrayBuffer>(url, {
-        headers: await this.#getHeaders(this.#maySendSession(url)),
+      const client = await this.#downloadClient();
+      const maySendSession = this.#maySendSession(url, await this.#client());
+      answer = await client.get<ArrayBuffer>(url, {
+        headers: await this.#getHeaders(maySendSession),
         responseType: 'arraybuffer',
         validateStatus: () => true,
       });
     } catch (error) {
-      if (isAxiosError(error) && isSocketFailure(error)) throw new NoInternetException();
+      // The client's code did not arrive: nothing was sent, as when no connection can be made.
+      if (error instanceof HttpClientUnavailable) throw new NoInternetException();
+      const clientError = ApiConfiguration.isClientError(error);
+      if (clientError && isSocketFailure(error)) throw new NoInternetException();
       // A time-out or broken answer reads as it does for every server call, not as axios's text.
-      if (isAxiosError(error)) {
+      if (clientError) {
         await ApiConfiguration.handleClientErrorResponse(ApiConfiguration.clientErrorOf(error));
       }
       throw new UnknownException(textFormOf(error));
@@ -354,23 +375,15 @@ export class ApiHelper {
   }
 
   /** The session may go to the application server's own origin and, over https, trusted hosts. */
-  #maySendSession(url: string): boolean {
+  #maySendSession(url: string, serverClient: AxiosInstance): boolean {
     let target: URL;
     try {
       target = new URL(url);
     } catch {
       return false;
     }
-    if (target.origin === this.#serverOrigin()) return true;
+    if (target.origin === serverOriginOf(serverClient)) return true;
     return target.protocol === 'https:' && this.#trustedHosts.has(target.host);
-  }
-
-  #serverOrigin(): string | undefined {
-    try {
-      return new URL(this.#client.defaults.baseURL ?? '', globalThis.location?.href).origin;
-    } catch {
-      return undefined;
-    }
   }
 
   async #checkConnection(): Promise<void> {
@@ -387,12 +400,24 @@ export class ApiHelper {
    * Sends and checks. A client error goes to `handleClientErrorResponse`; anything else thrown on
    * the way (reading the session, signing, preparing a body) becomes an `UnknownException`.
    */
-  async #send(request: () => Promise<AxiosResponse>): Promise<ApiResponseModel> {
+  async #send(
+    request: (client: AxiosInstance) => Promise<AxiosResponse>,
+  ): Promise<ApiResponseModel> {
+    let client: AxiosInstance;
+    try {
+      client = await this.#client();
+    } catch (error) {
+      // The client's code did not arrive: nothing was sent, as when no connection can be made.
+      if (error instanceof HttpClientUnavailable) {
+        return ApiConfiguration.handleClientErrorResponse({ kind: 'connectionError' });
+      }
+      throw new UnknownException(textFormOf(error));
+    }
     let answer: AxiosResponse;
     try {
-      answer = await request();
+      answer = await request(client);
     } catch (error) {
-      if (isAxiosError(error)) {
+      if (ApiConfiguration.isClientError(error)) {
         return ApiConfiguration.handleClientErrorResponse(ApiConfiguration.clientErrorOf(error));
       }
       throw new UnknownException(textFormOf(error));

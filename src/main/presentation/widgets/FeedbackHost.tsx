@@ -1,7 +1,11 @@
-import { IonToast } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { LayerErrorBoundary } from '../../../core/router/LayerErrorBoundary';
+import { retryableLazy } from '../../../core/router/retryableLazy';
 import { UIHelper, type SnackbarRequest, type ToastRequest } from './UIHelper';
 import './FeedbackHost.css';
+
+// The toast's code loads with the first toast (the build preloads it beside the entry script).
+const FeedbackToast = retryableLazy(() => import('./FeedbackToast').then((m) => m.FeedbackToast));
 
 /** Android's short toast: the app runs there, and its toasts are drawn by us. */
 export const TOAST_DURATION_MS = 2000;
@@ -15,6 +19,21 @@ let nextId = 1;
 
 const sameToast = (a: ToastRequest, b: ToastRequest) =>
   a.message === b.message && a.isSuccess === b.isSuccess;
+
+/** Runs once when shown: a toast whose code failed to load is let go, so the next one loads. */
+function LetGo({ run }: { readonly run: () => void }): null {
+  useEffect(run, [run]);
+  return null;
+}
+
+/** One toast, kept apart: a failed download of its code shows nothing and touches nothing else. */
+function OneToast(props: { readonly onFailure: () => void; readonly children: ReactNode }) {
+  return (
+    <LayerErrorBoundary fallback={() => <LetGo run={props.onFailure} />}>
+      <Suspense fallback={null}>{props.children}</Suspense>
+    </LayerErrorBoundary>
+  );
+}
 
 /**
  * Draws `UIHelper`'s toasts and snack bar with Ionic's toast. One toast at a time: a new one
@@ -39,36 +58,35 @@ export function FeedbackHost(): ReactElement {
     [],
   );
 
+  const dismissToast = (id: number) => () =>
+    setToast((current) => (current?.id === id ? undefined : current));
+  const dismissSnackbar = (id: number) => () =>
+    setSnackbar((current) => (current?.id === id ? undefined : current));
+
   return (
     <>
       {toast !== undefined && (
-        <IonToast
-          key={toast.id}
-          isOpen
-          message={toast.request.message}
-          duration={TOAST_DURATION_MS}
-          position="bottom"
-          cssClass={[
-            'soravi-toast',
-            toast.request.isSuccess ? 'soravi-toast-success' : 'soravi-toast-failure',
-          ]}
-          onDidDismiss={() =>
-            setToast((current) => (current?.id === toast.id ? undefined : current))
-          }
-        />
+        <OneToast key={toast.id} onFailure={dismissToast(toast.id)}>
+          <FeedbackToast
+            message={toast.request.message}
+            durationMs={TOAST_DURATION_MS}
+            cssClass={[
+              'soravi-toast',
+              toast.request.isSuccess ? 'soravi-toast-success' : 'soravi-toast-failure',
+            ]}
+            onDidDismiss={dismissToast(toast.id)}
+          />
+        </OneToast>
       )}
       {snackbar !== undefined && (
-        <IonToast
-          key={snackbar.id}
-          isOpen
-          message={snackbar.request.message}
-          duration={snackbar.request.durationMs}
-          position="bottom"
-          cssClass="soravi-snackbar"
-          onDidDismiss={() =>
-            setSnackbar((current) => (current?.id === snackbar.id ? undefined : current))
-          }
-        />
+        <OneToast key={snackbar.id} onFailure={dismissSnackbar(snackbar.id)}>
+          <FeedbackToast
+            message={snackbar.request.message}
+            durationMs={snackbar.request.durationMs}
+            cssClass="soravi-snackbar"
+            onDidDismiss={dismissSnackbar(snackbar.id)}
+          />
+        </OneToast>
       )}
     </>
   );
