@@ -12,6 +12,7 @@ import type { Page, Request, Response } from '@playwright/test';
  * `nested` gives the keys of the objects under a key: of the object itself, or of each element
  * when the key holds an array.
  */
+
 /** "unread": a multipart body whose text the browser did not give out. */
 export type BodyKind = 'none' | 'json' | 'multipart' | 'form' | 'text' | 'unread';
 
@@ -287,7 +288,9 @@ function multipartBodies(page: Page): (key: string, index: number) => Buffer | u
         );
       });
       await cdp.send('Network.enable');
-    });
+    })
+    // A page closed before the session opened sends nothing more to read.
+    .catch(() => undefined);
   return (key, index) => bodies.get(key)?.[index];
 }
 
