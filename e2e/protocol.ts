@@ -178,6 +178,7 @@ export const PROTOCOL: readonly ProtocolRequest[] = [
   { method: 'POST',   path: '/mobile/mpp/passport-application/check-billing-status', headers: 'signed', body: 'json', keys: ['passport_application_id'], purpose: 'billing state' },
   { method: 'GET',    path: '/mobile/mpp/v4/passport-application/get-reschedule-schedule', query: ['passport_application_id'], headers: 'bearer', body: 'none', purpose: 'reschedule quotas' },
   { method: 'POST',   path: '/mobile/mpp/v4/passport-application/reschedule',  headers: 'signed', body: 'json', keys: RESCHEDULE_PASPORT_KEYS, purpose: 'reschedule the visit' },
+  // Besides these: a GET of a document or picture address that an answer gave (`handedOut`).
 ];
 
 /** One request the page sent to the application server, as it left the page. */
@@ -474,7 +475,8 @@ export function expectSpokenProtocol(requests: readonly SpokenRequest[]): void {
   const findings = protocolFindings(requests);
   if (findings.length > 0) {
     throw new Error(
-      `${findings.length} request(s) out of the server's protocol:\n  ${findings.join('\n  ')}`,
+      `The app sent what the server's protocol does not name (${findings.length}):\n  ` +
+        findings.join('\n  '),
     );
   }
 }

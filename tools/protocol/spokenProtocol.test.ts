@@ -168,7 +168,7 @@ describe('the protocol check of what the app sent', () => {
       ]);
     expect(call).toThrow(
       [
-        "2 request(s) out of the server's protocol:",
+        "The app sent what the server's protocol does not name (2):",
         '  GET /mobile/unknown: no such request in the protocol (2 times)',
         '  POST /mobile/uma/auth/login: body keys missing email, password, fcm_token',
       ].join('\n'),
