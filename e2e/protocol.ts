@@ -383,17 +383,17 @@ export function keyDifferences(
   sent: readonly string[],
   expected: readonly string[],
 ): string[] {
-  const specs = expected.map((entry) => ({
+  const rules = expected.map((entry) => ({
     key: entry.replace(/[?+]$/, ''),
     optional: entry.endsWith('?'),
     repeated: entry.endsWith('+'),
   }));
-  const known = new Map(specs.map((spec) => [spec.key, spec]));
+  const known = new Map(rules.map((rule) => [rule.key, rule]));
   // A repeated field counts once per run of it.
   const runs = sent.filter((key, index) => !(known.get(key)?.repeated && sent[index - 1] === key));
   const problems: string[] = [];
 
-  const missing = specs.filter((spec) => !spec.optional && !runs.includes(spec.key));
+  const missing = rules.filter((rule) => !rule.optional && !runs.includes(rule.key));
   if (missing.length > 0) problems.push(`${what} missing ${list(missing.map((s) => s.key))}`);
   const extra = runs.filter((key) => !known.has(key));
   if (extra.length > 0) problems.push(`${what} not in the protocol: ${list(extra)}`);
@@ -401,7 +401,7 @@ export function keyDifferences(
   if (twice.length > 0) problems.push(`${what} sent more than once: ${list(twice)}`);
 
   const present = runs.filter((key) => known.has(key));
-  const order = specs.map((spec) => spec.key).filter((key) => present.includes(key));
+  const order = rules.map((rule) => rule.key).filter((key) => present.includes(key));
   if (twice.length === 0 && present.join('\u0000') !== order.join('\u0000')) {
     const first = present.findIndex((key, index) => key !== order[index]);
     problems.push(

@@ -194,14 +194,36 @@ describe('the protocol check of what the app sent', () => {
   });
 });
 
-/** A page that emits the events the recorder listens to, on the origin of the app. */
-function fakePage() {
+/**
+ * A page that emits the events the recorder listens to, on the origin of the app. Its browser
+ * session gives out the multipart bodies in `browserBodies` by request id; without them the
+ * session never opens.
+ */
+function fakePage(browserBodies?: Record<string, string>) {
   const events = new EventEmitter();
+  const network = new EventEmitter();
+  const cdp = {
+    on: (name: string, listener: (...args: unknown[]) => void) => network.on(name, listener),
+    send: async (method: string, params?: { requestId: string }) => {
+      if (method !== 'Network.getRequestPostData') return {};
+      const postData = browserBodies?.[params?.requestId ?? ''];
+      if (postData === undefined) throw new Error('No post data available for the request');
+      return { postData: Buffer.from(postData).toString('base64'), base64Encoded: true };
+    },
+  };
   const page = {
     on: (name: string, listener: (...args: unknown[]) => void) => events.on(name, listener),
     url: () => 'http://127.0.0.1:4173/',
-    context: () => ({ newCDPSession: () => new Promise(() => undefined) }),
+    context: () => ({
+      newCDPSession: () =>
+        browserBodies === undefined ? new Promise(() => undefined) : Promise.resolve(cdp),
+    }),
   } as unknown as Page;
+  const networkRequest = (requestId: string, method: string, url: string, type: string) =>
+    network.emit('Network.requestWillBeSent', {
+      requestId,
+      request: { method, url, headers: { 'Content-Type': type } },
+    });
   const request = (method: string, url: string, body?: string, headers = {}) =>
     events.emit('request', {
       url: () => url,
@@ -217,7 +239,7 @@ function fakePage() {
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { page, request, response };
+  return { page, request, response, networkRequest };
 }
 
 describe('the recorder', () => {
@@ -272,6 +294,26 @@ describe('the recorder', () => {
     expect(heard.map((entry) => entry.handedOut)).toEqual([true, false]);
     expect(protocolFindings(heard)).toEqual([
       'GET /storage/documents: no such request in the protocol',
+    ]);
+  });
+
+  it('reads the field names of a multipart body from the browser, which keeps it from the event', async () => {
+    const upload = 'http://127.0.0.1:4173/api/glo/storage-management/profile-image';
+    const type = 'multipart/form-data; boundary=b';
+    const { page, request, networkRequest } = fakePage({
+      '7': '--b\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\n\r\n\xff\xd8\r\n--b--\r\n',
+    });
+    const heard = recordProtocol(page);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    networkRequest('7', 'POST', upload, type);
+    networkRequest('8', 'POST', upload, type);
+    request('POST', upload, undefined, { 'content-type': type, authorization: 'Bearer x' });
+    request('POST', upload, undefined, { 'content-type': type, authorization: 'Bearer x' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(protocolFindings(heard)).toEqual([
+      'POST /glo/storage-management/profile-image: body keys missing file',
+      'POST /glo/storage-management/profile-image: body keys not in the protocol: photo',
+      'POST /glo/storage-management/profile-image: its multipart body was not given out by the browser, so not checked',
     ]);
   });
 });
