@@ -104,7 +104,9 @@ export async function signIn(page, origin) {
   await login.getByRole('button', { name: 'Masuk' }).click();
   const frameElement = page.locator('[data-route="CaptchaRoute"] iframe[title="Captcha"]');
   await shown(frameElement);
-  const frame = await (await frameElement.elementHandle()).contentFrame();
+  const frameHandle = await frameElement.elementHandle();
+  const frame = await frameHandle.contentFrame();
+  await frameHandle.dispose();
   await frame.waitForURL(/assets\/captcha\/index\.html$/);
   const question = frame.getByRole('img', { name: /^Berapa / });
   await shown(question);
@@ -116,6 +118,26 @@ export async function signIn(page, origin) {
     .fill(String(NUMBER_WORDS.indexOf(first) + NUMBER_WORDS.indexOf(second)));
   await frame.getByLabel('Jawaban').press('Enter');
   await shown(layer(page, 'MainRoute').getByRole('heading', { name: 'Beranda' }));
+}
+
+/**
+ * Taps `opener` and gives the file picker it opens the file at `path`, through the browser's
+ * own protocol: the driver's file-chooser object would hold a handle on the picker's input,
+ * which keeps it in the page's heap and reads as the app's leak.
+ */
+async function pickFile(page, opener, path) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setInterceptFileChooserDialog', { enabled: true });
+    const opened = new Promise((resolve) => cdp.once('Page.fileChooserOpened', resolve));
+    await opener.click();
+    const { backendNodeId } = await opened;
+    await cdp.send('DOM.setFileInputFiles', { files: [path], backendNodeId });
+    await cdp.send('Page.setInterceptFileChooserDialog', { enabled: false });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 async function pickFromMenu(page, form, title, item) {
@@ -202,9 +224,7 @@ export async function oneApplication(page, photo, step = async () => {}) {
     [/^Unggah Dokumen Kartu Keluarga/, 'kk.jpg'],
     [/^Unggah Dokumen Akta kelahiran/, 'akte.jpg'],
   ]) {
-    const chooser = page.waitForEvent('filechooser');
-    await documents.getByRole('button', { name }).click();
-    await (await chooser).setFiles(photo);
+    await pickFile(page, documents.getByRole('button', { name }), photo);
     await shown(documents.getByText(file));
   }
   await documents.getByLabel('Tempat Lahir *').fill('Jakarta');

@@ -188,6 +188,9 @@ async function medianOf(runs, measure) {
 }
 
 async function usedHeap(cdp) {
+  // The console messages the driver's connection keeps (the debug log's lines) are no part of
+  // the app's heap: dropped before reading.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
