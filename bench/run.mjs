@@ -2,10 +2,18 @@
 // the same run, and prints, beside each budget of ARCHITECTURE.md and beside the shell: the
 // JavaScript the first screen loads and the whole app's (gzip), the time from navigation to
 // the first screen in Chromium with 4x CPU throttling and no network (median of 5), and the
-// JavaScript heap after the journeys. A measurement, not a test: it fails only when a figure
-// cannot be taken.
+// JavaScript heap after the journeys. Then the questionnaire journey (questionnaire.mjs) on the
+// simulated build: a whole application with 4x CPU throttling, its main-thread tasks over 50 ms
+// as the page's long-task observer reports them, the same journey traced on an unminified build
+// to tell what each of those tasks was (longTasks.mjs), and the heap after each of five
+// applications in a row at full speed, after a full collection. A measurement, not a test: it
+// fails only when a figure cannot be taken.
 //
-// Both builds are served from temporary copies by a small static server; the app's copy gets
+// The questionnaire's figures count all that runs on the page's thread: the simulated server
+// (its mock worker's messages, its records) and the driver's own checks before each tap run
+// there too, where on a device neither does. The traced run's list names them.
+//
+// The builds are served from temporary copies by a small static server; the app's copy gets
 // a stub environment file (the deployment's own is never needed, nor written to public/).
 // "No network" means every request outside those servers is refused, as on a device whose app
 // files are local and whose network is down.
