@@ -413,7 +413,7 @@ const growth = (before, after) =>
 const longest = (durations) => (durations.length === 0 ? 0 : Math.max(...durations));
 // Work of the photos and archives: compression, base64 for the file store, packing, CRCs.
 const PHOTO_WORK =
-  /bytesToBase64|base64ToBytes|isBase64String|zipSync|crc|compress|convertToBlob|createImageBitmap|drawImage|archive/i;
+  /bytesToBase64|base64ToBytes|isBase64String|zipSync|packZip|crc|compress|convertToBlob|createImageBitmap|drawImage|archive/i;
 const photoShare = (task) =>
   task.functions.filter((f) => PHOTO_WORK.test(f.name)).reduce((sum, f) => sum + f.value, 0) /
   Math.max(task.sampled, 1);
