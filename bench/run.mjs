@@ -2,28 +2,41 @@
 // the same run, and prints, beside each budget of ARCHITECTURE.md and beside the shell: the
 // JavaScript the first screen loads and the whole app's (gzip), the time from navigation to
 // the first screen in Chromium with 4x CPU throttling and no network (median of 5), and the
-// JavaScript heap after the journeys. A measurement, not a test: it fails only when a figure
-// cannot be taken.
+// JavaScript heap after the journeys. Then the questionnaire journey (questionnaire.mjs) on the
+// simulated build: a whole application with 4x CPU throttling, its main-thread tasks over 50 ms
+// as the page's long-task observer reports them, the same journey traced on an unminified build
+// to tell what each of those tasks was (longTasks.mjs), and the heap after each of five
+// applications in a row at full speed, after a full collection. A measurement, not a test: it
+// fails only when a figure cannot be taken.
 //
-// Both builds are served from temporary copies by a small static server; the app's copy gets
+// The questionnaire's figures count all that runs on the page's thread: the simulated server
+// (its mock worker's messages, its records) and the driver's own checks before each tap run
+// there too, where on a device neither does. The traced run's list names them.
+//
+// The builds are served from temporary copies by a small static server; the app's copy gets
 // a stub environment file (the deployment's own is never needed, nor written to public/).
 // "No network" means every request outside those servers is refused, as on a device whose app
 // files are local and whose network is down.
-/* global window, document, performance, requestAnimationFrame, MutationObserver */
+/* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, setTimeout */
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { findChromium } from '../tools/chromium/findChromium.mjs';
 import { BUDGET, bundleFigures, FIRST_SCREEN_GOAL_RATIO, KiB, MB } from './budgets.mjs';
+import { describeLongTask, longTasksOf, TRACE_CATEGORIES } from './longTasks.mjs';
+import { MONAS, oneApplication, signIn, twelveMegapixelPhoto } from './questionnaire.mjs';
+import { serve } from './serve.mjs';
 
 const RUNS = 5;
 const THROTTLE = 4;
 const JOURNEY_REPEATS = 10;
+const APPLICATIONS = 5;
+const LONG_TASK_MS = 50;
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 
@@ -84,66 +97,37 @@ await build({
   },
 });
 
+// The simulated build twice: as it ships, for the questionnaire's figures, and unminified, for a
+// traced run whose profile names the functions of each long task.
+const simDir = join(work, 'sim');
+const simReadableDir = join(work, 'sim-readable');
+for (const [outDir, extra] of [
+  [simDir, []],
+  [simReadableDir, ['--minify', 'false']],
+]) {
+  const simBuild = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'sim', '--logLevel', 'error', ...extra],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, SIM_OUT_DIR: outDir },
+    },
+  );
+  if (simBuild.status !== 0) process.exit(simBuild.status ?? 1);
+}
+
 // Bundle figures: the entry chunk with everything it imports statically, and every chunk.
 
 const appBundle = bundleFigures(appDir);
 const shellBundle = bundleFigures(shellDir);
 
-// A static server of one folder; unknown paths get index.html, as the app's routes are its own.
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-function serve(folder) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
-    let file = normalize(join(folder, path));
-    if (!file.startsWith(folder + sep) && file !== folder) {
-      response.writeHead(403).end();
-      return;
-    }
-    const isFile = (candidate) => {
-      try {
-        return statSync(candidate).isFile();
-      } catch {
-        return false;
-      }
-    };
-    if (!isFile(file)) {
-      if (extname(path) !== '' && !path.endsWith('.html')) {
-        response.writeHead(404).end();
-        return;
-      }
-      file = join(folder, 'index.html');
-    }
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
-    });
-  });
-}
-
 // Chromium.
 
 const appServer = await serve(appDir);
 const shellServer = await serve(shellDir);
+const simServer = await serve(simDir);
+const simReadableServer = await serve(simReadableDir);
 // No network: every request goes to a proxy that refuses it, except those to the loopback
 // servers above, which Chromium never sends through a proxy.
 const browser = await chromium.launch({
@@ -154,6 +138,9 @@ const browser = await chromium.launch({
     '--disable-background-networking',
     '--disable-sync',
     '--proxy-server=http://127.0.0.1:9',
+    // The identity-card photo of the questionnaire comes from a camera.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ],
 });
 
@@ -209,6 +196,9 @@ async function medianOf(runs, measure) {
 }
 
 async function usedHeap(cdp) {
+  // The console messages the driver's connection keeps (the debug log's lines) are no part of
+  // the app's heap: dropped before reading.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
@@ -267,6 +257,116 @@ async function heapAfterLoad(origin, selector) {
   }
 }
 
+/** Records the page's long tasks (the browser's own measure: over 50 ms) from its start. */
+async function observeLongTasks(page) {
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+const longTasksSoFar = (page) => page.evaluate(() => window.__longTasks.splice(0));
+
+async function newApplicantPage() {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    geolocation: MONAS,
+    permissions: ['geolocation', 'camera'],
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/**
+ * The long tasks of one application on the simulated build, signed in beforehand, with the CPU
+ * throttled as for start-up: the durations the page's observer saw, and, on the unminified
+ * build under a trace, what each task over the threshold was.
+ */
+async function questionnaireLongTasks(photo) {
+  const observed = async () => {
+    const { context, page, cdp } = await newApplicantPage();
+    try {
+      await observeLongTasks(page);
+      await signIn(page, simServer.origin);
+      await longTasksSoFar(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      await oneApplication(page, photo);
+      return await longTasksSoFar(page);
+    } finally {
+      await context.close();
+    }
+  };
+  const traced = async () => {
+    const { context, page, cdp } = await newApplicantPage();
+    try {
+      await signIn(page, simReadableServer.origin);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await oneApplication(page, photo, (part) =>
+        page.evaluate((label) => console.timeStamp(label), part),
+      );
+      return longTasksOf(JSON.parse((await browser.stopTracing()).toString()), LONG_TASK_MS);
+    } finally {
+      await context.close();
+    }
+  };
+  return { durations: await observed(), traced: await traced() };
+}
+
+/** The heap after each of `APPLICATIONS` applications in a row, after a full collection. */
+async function heapAfterApplications(photo) {
+  const { context, page, cdp } = await newApplicantPage();
+  try {
+    await signIn(page, simServer.origin);
+    const series = [];
+    for (let application = 0; application < APPLICATIONS; application += 1) {
+      await oneApplication(page, photo);
+      series.push(await usedHeap(cdp));
+    }
+    return series;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest task of the shell's start, throttled as the app's start. */
+async function shellLongTasks(origin) {
+  const { context, page, cdp } = await newPhonePage();
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await observeLongTasks(page);
+    await page.goto(`${origin}/`);
+    await page.locator(SHELL_SCREEN).first().waitFor();
+    // The observer reports a task once it has ended.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    return await longTasksSoFar(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Least-squares slope of `values` over their positions. */
+function slopeOf(values) {
+  const n = values.length;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((sum, value) => sum + value, 0) / n;
+  let numerator = 0;
+  let denominator = 0;
+  values.forEach((value, index) => {
+    numerator += (index - meanX) * (value - meanY);
+    denominator += (index - meanX) ** 2;
+  });
+  return denominator === 0 ? 0 : numerator / denominator;
+}
+
 let figures;
 try {
   const signIn = await medianOf(RUNS, () => timeToFirstScreen(appServer.origin, SIGN_IN_SCREEN));
@@ -276,11 +376,27 @@ try {
   const shell = await medianOf(RUNS, () => timeToFirstScreen(shellServer.origin, SHELL_SCREEN));
   const appHeap = await heapAfterJourneys(appServer.origin);
   const shellHeap = await heapAfterLoad(shellServer.origin, SHELL_SCREEN);
-  figures = { signIn, signedIn, shell, appHeap, shellHeap };
+  const photo = join(work, 'photo.jpg');
+  writeFileSync(photo, await twelveMegapixelPhoto(browser));
+  const questionnaire = await questionnaireLongTasks(photo);
+  const applicationsHeap = await heapAfterApplications(photo);
+  const shellTasks = await shellLongTasks(shellServer.origin);
+  figures = {
+    signIn,
+    signedIn,
+    shell,
+    appHeap,
+    shellHeap,
+    questionnaire,
+    applicationsHeap,
+    shellTasks,
+  };
 } finally {
   await browser.close();
   appServer.close();
   shellServer.close();
+  simServer.close();
+  simReadableServer.close();
   rmSync(work, { recursive: true, force: true });
 }
 
@@ -293,6 +409,18 @@ const verdict = (value, budget) => (value <= budget ? 'within' : 'OVER');
 const ratio = (value, reference) => `${(value / reference).toFixed(2)}x shell`;
 const growth = (before, after) =>
   `${after >= before ? '+' : '-'}${(Math.abs(after - before) / KiB).toFixed(0)} KiB`;
+
+const longest = (durations) => (durations.length === 0 ? 0 : Math.max(...durations));
+// Work of the photos and archives: compression, base64 for the file store, packing, CRCs.
+const PHOTO_WORK =
+  /bytesToBase64|base64ToBytes|isBase64String|zipSync|packZip|crc|compress|convertToBlob|createImageBitmap|drawImage|archive/i;
+const photoShare = (task) =>
+  task.functions.filter((f) => PHOTO_WORK.test(f.name)).reduce((sum, f) => sum + f.value, 0) /
+  Math.max(task.sampled, 1);
+const photoTasks = figures.questionnaire.traced.filter((task) => photoShare(task) >= 0.25);
+const firstHeap = figures.applicationsHeap[0];
+const lastHeap = figures.applicationsHeap.at(-1);
+const heapSlope = slopeOf(figures.applicationsHeap.slice(1));
 
 const rows = [
   [
@@ -369,6 +497,54 @@ const rows = [
     'no growth',
     '',
   ],
+  [
+    `questionnaire: longest main-thread task, ${THROTTLE}x CPU`,
+    ms(longest(figures.questionnaire.durations)),
+    ms(longest(figures.shellTasks)),
+    '',
+    ms(LONG_TASK_MS),
+    verdict(longest(figures.questionnaire.durations), LONG_TASK_MS),
+  ],
+  [
+    `  tasks over ${LONG_TASK_MS} ms`,
+    String(figures.questionnaire.durations.length),
+    String(figures.shellTasks.length),
+    '',
+    '0',
+    verdict(figures.questionnaire.durations.length, 0),
+  ],
+  [
+    '  of them photo or archive work (traced)',
+    String(photoTasks.length),
+    '',
+    '',
+    '0',
+    verdict(photoTasks.length, 0),
+  ],
+  [
+    'heap after application 1',
+    mb(firstHeap),
+    mb(figures.shellHeap),
+    ratio(firstHeap, figures.shellHeap),
+    mb(BUDGET.heap),
+    verdict(firstHeap, BUDGET.heap),
+  ],
+  [
+    `  after application ${APPLICATIONS}`,
+    mb(lastHeap),
+    '',
+    growth(firstHeap, lastHeap),
+    'no growth',
+    '',
+  ],
+  [
+    `  slope over applications 2-${APPLICATIONS}`,
+    `${(heapSlope / KiB).toFixed(0)} KiB/application`,
+    '',
+    '',
+    'about 0',
+    '',
+  ],
 ];
 
 const header = ['figure', 'app', 'shell', 'ratio', 'budget', ''];
@@ -389,3 +565,33 @@ console.log(
     `main ${figures.signedIn.values.map(Math.round).join(', ')}; ` +
     `shell ${figures.shell.values.map(Math.round).join(', ')}`,
 );
+
+const traced = figures.questionnaire.traced;
+console.log(
+  `\nheap after each application (MB): ${figures.applicationsHeap.map((bytes) => (bytes / MB).toFixed(2)).join(', ')}`,
+);
+console.log(
+  `questionnaire long tasks (ms, longest first): ${[...figures.questionnaire.durations]
+    .sort((a, b) => b - a)
+    .map(Math.round)
+    .join(', ')}`,
+);
+const parts = new Map();
+for (const task of traced) {
+  const part = parts.get(task.part) ?? { count: 0, longest: 0 };
+  part.count += 1;
+  part.longest = Math.max(part.longest, task.durationMs);
+  parts.set(task.part, part);
+}
+console.log(
+  `\ntraced run (unminified, ${THROTTLE}x CPU, tracing adds its own cost): ${traced.length} tasks over ${LONG_TASK_MS} ms`,
+);
+for (const [part, { count, longest: most }] of parts) {
+  console.log(`  ${part}: ${count}, longest ${ms(most)}`);
+}
+console.log('the ten longest:');
+for (const task of [...traced].sort((a, b) => b.durationMs - a.durationMs).slice(0, 10)) {
+  console.log(`  ${describeLongTask(task)}`);
+}
+console.log(`photo or archive work in a task over ${LONG_TASK_MS} ms: ${photoTasks.length}`);
+for (const task of photoTasks) console.log(`  ${describeLongTask(task)}`);

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64Async } from './base64';
 import { normalizePath, type FileEntry, type FileKind, type Files } from './Files';
 
 interface Location {
@@ -44,7 +44,7 @@ export class CapacitorFiles implements Files {
 
   async read(path: string): Promise<Uint8Array<ArrayBuffer>> {
     const { data } = await Filesystem.readFile(this.#locate(path));
-    // Written as base64 by `write`; a Blob appears only for files that others wrote in a browser.
+    // Base64 text on the device; in a browser a Blob, or base64 text from an older version.
     if (typeof data === 'string') return base64ToBytes(data);
     return new Uint8Array(await data.arrayBuffer());
   }
@@ -52,7 +52,11 @@ export class CapacitorFiles implements Files {
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({
       ...this.#locate(path),
-      data: bytesToBase64(bytes),
+      // The device's bridge carries base64 text; the browser form keeps a Blob as it is, where
+      // base64 text it would decode and encode once more to check it, all on the page's thread.
+      data: Capacitor.isNativePlatform()
+        ? await bytesToBase64Async(bytes)
+        : new Blob([bytes as Uint8Array<ArrayBuffer>]),
       recursive: true,
     });
   }

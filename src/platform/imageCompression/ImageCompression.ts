@@ -43,61 +43,103 @@ export type CompressionReply =
     }
   | { readonly id: number; readonly tag: 'failed'; readonly message: string };
 
+/** Starts the compression worker; absent where none can run (a test's jsdom or Node). */
+export type CompressionWorkerStart = () => Worker;
+
+const moduleWorker: CompressionWorkerStart | undefined =
+  typeof Worker === 'undefined'
+    ? undefined
+    : () =>
+        new Worker(new URL('./imageCompression.worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'image-compression',
+        });
+
 interface Pending {
+  readonly request: CompressionRequest;
   resolve(result: CompressedImage | undefined): void;
   reject(error: Error): void;
 }
 
 /**
  * A module worker (`imageCompression.worker.ts`) that decodes with `createImageBitmap`, scales
- * on an `OffscreenCanvas` and encodes with `convertToBlob`. One worker serves every request, in
- * order; it starts at the first request.
+ * on an `OffscreenCanvas` and encodes with `convertToBlob` (`compressImage`). One worker serves
+ * every request, in order; it starts at the first request. Where no worker can run, or it
+ * failed to load, the page compresses the same way itself, slower to the eye but the same JPEG.
  */
 export class WorkerImageCompression implements ImageCompression {
+  readonly #startWorker: CompressionWorkerStart | undefined;
   #worker: Worker | undefined;
+  #broken = false;
   #nextId = 1;
   readonly #pending = new Map<number, Pending>();
 
+  constructor(startWorker: CompressionWorkerStart | undefined = moduleWorker) {
+    this.#startWorker = startWorker;
+  }
+
   compressToWidth(image: Blob, options: CompressionOptions): Promise<CompressedImage | undefined> {
-    const worker = this.#start();
     const id = this.#nextId++;
+    const request: CompressionRequest = {
+      id,
+      image,
+      width: options.width,
+      quality: options.quality,
+    };
+    const worker = this.#start();
     return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve, reject });
-      const request: CompressionRequest = { id, image, ...options };
+      const pending = { request, resolve, reject };
+      if (worker === undefined) {
+        compressOnPage(pending);
+        return;
+      }
+      this.#pending.set(id, pending);
       worker.postMessage(request);
     });
   }
 
-  #start(): Worker {
-    if (this.#worker !== undefined) return this.#worker;
-    const worker = new Worker(new URL('./imageCompression.worker.ts', import.meta.url), {
-      type: 'module',
-    });
-    worker.onmessage = (event: MessageEvent<CompressionReply>) => this.#settle(event.data);
+  #start(): Worker | undefined {
+    if (this.#worker !== undefined || this.#broken || this.#startWorker === undefined) {
+      return this.#worker;
+    }
+    const worker = this.#startWorker();
+    worker.onmessage = (event: MessageEvent<CompressionReply>) => {
+      const pending = this.#pending.get(event.data.id);
+      if (pending === undefined) return;
+      this.#pending.delete(event.data.id);
+      settle(pending, event.data);
+    };
     worker.onerror = (event) => {
-      // The worker itself broke (it failed to load, say): fail what waits and start anew next time.
+      // The worker did not load or crashed: what waits, and all that follows, runs on the page.
       event.preventDefault();
+      this.#broken = true;
       this.#worker = undefined;
       worker.terminate();
-      const error = new Error(`Image compression failed: ${event.message}`);
-      for (const pending of this.#pending.values()) pending.reject(error);
+      const waiting = [...this.#pending.values()];
       this.#pending.clear();
+      for (const pending of waiting) compressOnPage(pending);
     };
     this.#worker = worker;
     return worker;
   }
+}
 
-  #settle(reply: CompressionReply): void {
-    const pending = this.#pending.get(reply.id);
-    if (pending === undefined) return;
-    this.#pending.delete(reply.id);
-    if (reply.tag === 'failed') {
-      pending.reject(new Error(`Image compression failed: ${reply.message}`));
-    } else if (reply.result === null) {
-      pending.resolve(undefined);
-    } else {
-      const { bytes, width, height } = reply.result;
-      pending.resolve({ bytes: new Uint8Array(bytes), width, height });
-    }
+function compressOnPage(pending: Pending): void {
+  import('./compressImage')
+    .then(({ compressImage }) => compressImage(pending.request))
+    .then(
+      (reply) => settle(pending, reply),
+      (error: unknown) => pending.reject(new Error(`Image compression failed: ${String(error)}`)),
+    );
+}
+
+function settle(pending: Pending, reply: CompressionReply): void {
+  if (reply.tag === 'failed') {
+    pending.reject(new Error(`Image compression failed: ${reply.message}`));
+  } else if (reply.result === null) {
+    pending.resolve(undefined);
+  } else {
+    const { bytes, width, height } = reply.result;
+    pending.resolve({ bytes: new Uint8Array(bytes), width, height });
   }
 }

@@ -2,6 +2,7 @@ import type { DatetimeChangeEventDetail } from '@ionic/core';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
+import { shareDateTimeFormats } from '../../../kit/intl/sharedDateTimeFormats';
 import { DateTime } from '../../../kit/time/DateTime';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import type { BoxShadow } from './BoxShadow';
@@ -94,6 +95,8 @@ function DayPicker(props: {
     element.addEventListener('ionChange', changed);
     return () => element.removeEventListener('ionChange', changed);
   }, [onDay]);
+  // The picker makes a date format for every day it labels, at every render.
+  shareDateTimeFormats();
   defineDatetime();
   return createElement('ion-datetime', { ref: picker });
 }
