@@ -3,6 +3,7 @@ import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { LatLng } from '../../domain/core/LatLng';
 import type { IQuesionerRepositories } from '../../domain/core/repositories/IQuesionerRepositories';
 import { PassportSubmissionAlreadyCreatedException } from '../../domain/core/exceptions/ApiResponseException';
+import { bookingRefusalFailure } from '../core/bookingRefusal';
 import { guard } from '../core/guard';
 import type { LocalLovsDataSources } from '../data_sources/LocalLovsDataSources';
 import type { QuesionerDataSources } from '../data_sources/QuesionerDataSources';
@@ -76,7 +77,10 @@ export class QuesionerRepositories implements IQuesionerRepositories {
     return guard(() => this.quesionerDataSources.getKanimDetailById(officeId, applicationId));
   }
 
-  /** A submission the server already holds is told apart before the shared mapping. */
+  /**
+   * A submission the server already holds, and a booking it refuses with its reason, are told
+   * apart before the shared mapping.
+   */
   submitPasportAplication(submission: SubmitPasportModel) {
     return guard(() => this.quesionerDataSources.submitPasportApplication(submission.toJson()), {
       mapFirst: (error) =>
@@ -84,7 +88,7 @@ export class QuesionerRepositories implements IQuesionerRepositories {
           ? AppFailure.preconditionalException(
               PreConditionalType.passportSubmissionAlreadyCreated(),
             )
-          : undefined,
+          : bookingRefusalFailure(error),
     });
   }
 
