@@ -22,13 +22,16 @@ import {
 import { signIn } from './signIn';
 import { storeSession } from './storedSession';
 import {
-  expect,
+  expect as baseExpect,
   expectAccessible,
   expectLayoutFits,
   openApp,
   screenshotPath,
   test,
 } from './support';
+
+// Packing archives and compressing photos take their time on a loaded machine.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 /*
  * The application screens against the simulated server's faults, one application walked from
@@ -220,6 +223,35 @@ async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<v
   ).toBeVisible();
 }
 
+/**
+ * After a call refused for an expired session: the toast, then sign-in alone on the stack.
+ * Signed in again, a new application starts with nothing of the earlier answers.
+ */
+async function signedOutAndStartedAgain(
+  page: Page,
+  name: string,
+  consoleErrors: string[],
+): Promise<void> {
+  await expect(toast(page, SIGN_IN_AGAIN)).toBeVisible();
+  await page.screenshot({ path: screenshotPath(`application faults - ${name}`) });
+  const login = page.locator('[data-route="LoginRoute"]');
+  await expect(login).toBeVisible();
+  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
+  await expectLayoutFits(page);
+  await expectAccessible(page);
+  takeFailedLoads(consoleErrors);
+  await clearFault(page);
+  await signIn(page, login, DEMO_ACCOUNT.password);
+  await startRegularApplication(page);
+  const whoApplies = layer(page, 'QuesionerAskWhomRequestThePassporRoute');
+  for (const answer of ['Dewasa', /^Anak-anak/]) {
+    await expect(whoApplies.getByRole('radio', { name: answer })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  }
+}
+
 /** A red toast of `text`. */
 const toast = (page: Page, text: string): Locator =>
   page.locator('ion-toast').filter({ hasText: text, visible: true });
@@ -300,22 +332,7 @@ test('the application screens against offline, time-out, server error, expired s
 
   // The session expires at the check: signed out, and the questionnaire starts blank again.
   await underFault(page, 'sessionExpired', IDENTITY_CHECK, continueCheck);
-  await expect(toast(page, SIGN_IN_AGAIN)).toBeVisible();
-  await failureState(page, 'identity number session expired', consoleErrors);
-  const login = page.locator('[data-route="LoginRoute"]');
-  await expect(login).toBeVisible();
-  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
-  await clearFault(page);
-  await signIn(page, login, DEMO_ACCOUNT.password);
-  await startRegularApplication(page);
-  const whoApplies = layer(page, 'QuesionerAskWhomRequestThePassporRoute');
-  for (const answer of ['Dewasa', /^Anak-anak/]) {
-    await expect(whoApplies.getByRole('radio', { name: answer })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    );
-  }
-  // Without the office chosen before, the adult goes to the offices again.
+  await signedOutAndStartedAgain(page, 'identity number session expired', consoleErrors);
   await adultAtNearbyOffice(page);
   await firstPassportType(page);
   form = await identityCardAndNumber(page, DEMO_APPLICANT);
@@ -333,7 +350,7 @@ test('the application screens against offline, time-out, server error, expired s
   expect(sentOffline.filter((url) => url.includes('/mobile/'))).toEqual([]);
   await adultDocuments(page, 'Jakarta');
   await supportingDataOne(page);
-  const stepTwo = await supportingDataTwo(page, 'Sri Wahyuni');
+  let stepTwo = await supportingDataTwo(page, 'Sri Wahyuni');
 
   // Row: the draft creation at the end of the questionnaire. The second page keeps its answers.
   const createDraft = () => stepTwo.getByRole('button', { name: 'Lanjutkan' }).click();
@@ -350,6 +367,17 @@ test('the application screens against offline, time-out, server error, expired s
     );
     await dismissToasts(page);
   }
+  // The session expires at the last step: the whole questionnaire is answered again.
+  await underFault(page, 'sessionExpired', CREATE_DRAFT, createDraft);
+  await signedOutAndStartedAgain(page, 'draft creation session expired', consoleErrors);
+  await adultAtNearbyOffice(page);
+  await firstPassportType(page);
+  await verifyIdentityNumber(page, await identityCardAndNumber(page, DEMO_APPLICANT));
+  await historyOfFirstPassport(page);
+  await adultDocuments(page, 'Jakarta');
+  await supportingDataOne(page);
+  await expect(layer(page, 'DataPendukungStepTwoRoute').getByLabel('Nama Ibu *')).toHaveValue('');
+  stepTwo = await supportingDataTwo(page, 'Sri Wahyuni');
   await createDraft();
   let list = layer(page, 'FirstUserApplicantDataRoute');
   await expect(list.getByRole('heading', { name: 'Pemohon 1' })).toBeVisible();
