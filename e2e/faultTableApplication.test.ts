@@ -35,10 +35,28 @@ const expect = baseExpect.configure({ timeout: 15_000 });
 
 /*
  * The application screens against the simulated server's faults, one application walked from
- * the home tab to the fee summary. Each cell of the table switches one fault on, makes the
- * screen call the server, checks what the user sees, switches the fault off and retries; the
- * answers, photos and choices must still be there afterwards, except where the flow drops
- * them on purpose (an expired session, leaving the booking step).
+ * the home tab to the fee summary. Each cell switches one fault on, makes the screen call the
+ * server, checks what the user sees, switches the fault off and retries; the answers, photos and
+ * choices must still be there afterwards, except where the flow drops them on purpose (an expired
+ * session signs out and clears the questionnaire; leaving step 7 clears the chosen day; a deleted
+ * or already submitted application ends the flow on the main screen).
+ *
+ * | screen (call)                          | cells walked, in order                              |
+ * |----------------------------------------|-----------------------------------------------------|
+ * | start warning (content text)           | offline, server error                               |
+ * | nearby offices, step 1                 | time-out, HTML error page                           |
+ * | identity-number check, step 2          | offline, time-out, server error, number unknown,    |
+ * |                                        | expired session                                     |
+ * | travel questions, destination country  | offline (nothing is sent)                           |
+ * | draft creation, step 5                 | HTML error page, server error, time-out, expired    |
+ * |                                        | session                                             |
+ * | applicant deletion, step 6             | server error, application deleted                   |
+ * | booking day list, step 7               | offline, server error, every place taken            |
+ * | office change, step 7 > step 1         | lost connection, server error                       |
+ * | archive upload, confirmation           | HTML error page, offline                            |
+ * | submission, confirmation               | session taken meanwhile, server error, already made |
+ * | applicant update, step 6 sheet         | lost connection, time-out                           |
+ * | fee summary, step 8                    | reached with nothing failing (it calls nothing)     |
  */
 
 const OFFLINE = 'No internet connection';
