@@ -44,14 +44,15 @@ const expect = baseExpect.configure({ timeout: 15_000 });
  * | screen (call)                          | cells walked, in order                              |
  * |----------------------------------------|-----------------------------------------------------|
  * | start warning (content text)           | offline, server error                               |
- * | nearby offices, step 1                 | time-out, HTML error page                           |
+ * | nearby offices, step 1                 | time-out, HTML error page, expired session          |
  * | identity-number check, step 2          | offline, time-out, server error, number unknown,    |
  * |                                        | expired session                                     |
  * | travel questions, destination country  | offline (nothing is sent)                           |
  * | draft creation, step 5                 | HTML error page, server error, time-out, expired    |
  * |                                        | session                                             |
  * | applicant deletion, step 6             | server error, application deleted                   |
- * | booking day list, step 7               | offline, server error, every place taken            |
+ * | booking day list, step 7               | offline, server error, every place taken, expired   |
+ * |                                        | session                                             |
  * | office change, step 7 > step 1         | lost connection, server error                       |
  * | archive upload, confirmation           | HTML error page, offline                            |
  * | submission, confirmation               | session taken meanwhile, server error, already made |
@@ -241,15 +242,8 @@ async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<v
   ).toBeVisible();
 }
 
-/**
- * After a call refused for an expired session: the toast, then sign-in alone on the stack.
- * Signed in again, a new application starts with nothing of the earlier answers.
- */
-async function signedOutAndStartedAgain(
-  page: Page,
-  name: string,
-  consoleErrors: string[],
-): Promise<void> {
+/** After a call refused for an expired session: the toast, then sign-in alone on the stack. */
+async function signedOutAndIn(page: Page, name: string, consoleErrors: string[]): Promise<void> {
   await expect(toast(page, SIGN_IN_AGAIN)).toBeVisible();
   await page.screenshot({ path: screenshotPath(`application faults - ${name}`) });
   const login = page.locator('[data-route="LoginRoute"]');
@@ -260,6 +254,15 @@ async function signedOutAndStartedAgain(
   takeFailedLoads(consoleErrors);
   await clearFault(page);
   await signIn(page, login, DEMO_ACCOUNT.password);
+}
+
+/** Signed out and in again, a new application starts with nothing of the earlier answers. */
+async function signedOutAndStartedAgain(
+  page: Page,
+  name: string,
+  consoleErrors: string[],
+): Promise<void> {
+  await signedOutAndIn(page, name, consoleErrors);
   await startRegularApplication(page);
   const whoApplies = layer(page, 'QuesionerAskWhomRequestThePassporRoute');
   for (const answer of ['Dewasa', /^Anak-anak/]) {
@@ -322,10 +325,9 @@ test('the application screens against offline, time-out, server error, expired s
     await clearFault(page);
     await offices.getByRole('button', { name: 'Coba Lagi' }).click();
   }
-  await useMyPosition();
-  const office = offices.getByRole('article').first();
-  await expect(office).toBeVisible();
-  await office.getByRole('button', { name: 'Pilih Kantor' }).click();
+  await underFault(page, 'sessionExpired', NEAREST_OFFICES, useMyPosition);
+  await signedOutAndStartedAgain(page, 'nearby offices session expired', consoleErrors);
+  await adultAtNearbyOffice(page);
   await firstPassportType(page);
 
   // Row: the identity-number check (step 2). The card's photo and every answer of the sheet
@@ -443,6 +445,11 @@ test('the application screens against offline, time-out, server error, expired s
   await failureState(page, 'booking days quotaUsedUp', consoleErrors);
   await clearFault(page);
   await daySheet.getByRole('button', { name: 'Tutup' }).click();
+  // An expired session signs out; the draft waits on the server, opened again from its card.
+  await underFault(page, 'sessionExpired', OFFICE_DAYS, openDays);
+  await signedOutAndIn(page, 'booking days session expired', consoleErrors);
+  list = await openOurDraft(page);
+  await list.getByRole('button', { name: 'Lanjutkan' }).click();
   await chooseDay(page, booking);
 
   // Leaving step 7 drops the chosen day, on purpose.
