@@ -56,7 +56,7 @@ const expect = baseExpect.configure({ timeout: 15_000 });
  * | office change, step 7 > step 1         | lost connection, server error                       |
  * | archive upload, confirmation           | HTML error page, offline                            |
  * | submission, confirmation               | session taken meanwhile, server error, already made |
- * | applicant update, step 6 sheet         | lost connection, time-out                           |
+ * | applicant update, step 6 sheet         | lost connection, time-out, application deleted      |
  * | fee summary, step 8                    | reached with nothing failing (it calls nothing)     |
  */
 
@@ -543,6 +543,20 @@ test('the application screens against offline, time-out, server error, expired s
       ).toBeVisible();
     }
     await dismissToasts(page);
+  }
+  // Saved after the application was deleted meanwhile: the flow ends on the main screen, as a
+  // deletion's does. The photos stay on the device, for the draft opened again.
+  await underFault(page, 'applicationDeleted', DRAFT_CALLS, save);
+  await expect(main.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+  await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
+  await clearFault(page);
+  await failureState(page, 'applicant update applicationDeleted', consoleErrors);
+  list = await openOurDraft(page);
+  await list.getByRole('button', { name: 'Ubah Pemohon 1' }).click();
+  for (const row of SHEET_ROWS) {
+    await expect(
+      sheet.getByRole('button', { name: `Berhasil Dipilih: hapus foto ${row}`, exact: true }),
+    ).toBeVisible();
   }
   await save();
   await expect(sheet).toHaveCount(0);

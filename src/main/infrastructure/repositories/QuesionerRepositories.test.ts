@@ -31,6 +31,7 @@ import { A_WEDNESDAY, dayId } from './fixtures/simulatedDays';
 import { testBackEnd } from './fixtures/testBackEnd';
 import { failure, ok } from '../../../../simulator/envelope';
 import { SESSION_TAKEN_MESSAGE, type SimScenario } from '../../../../simulator/faults';
+import { NOT_A_DRAFT_MESSAGE } from '../../../../simulator/applications';
 import { DAY_FULL_MESSAGE, SESSION_FULL_MESSAGE } from '../../../../simulator/offices';
 import envText from '../../../../simulator/env/.env.prod?raw';
 import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
@@ -1021,7 +1022,8 @@ describe('QuesionerRepositories against the simulated server', () => {
   });
 
   // The server refuses with MPP0006 what concerns a deleted application, and with 412 a change
-  // to one that is no longer a draft. Only the deletion sends the screens home.
+  // to one that is no longer a draft. The deletion and the update send the screens home; an
+  // update refused with 412 keeps the server's reason.
   const NONE = AppFailure.preconditionalException(PreConditionalType.none());
   const GO_HOME = AppFailure.preconditionalException(
     PreConditionalType.navigateToHomeAfterDeletePermohonan(),
@@ -1050,7 +1052,15 @@ describe('QuesionerRepositories against the simulated server', () => {
         r.updatePasportApplication(
           UpdatePassportModel.withTextIds({ ...updateFields(), id: SUBMITTED_APPLICANT_ID }),
         ),
-      NONE,
+      AppFailure.fromServerSide(`Error ${NOT_A_DRAFT_MESSAGE}`),
+    ],
+    [
+      'changing its applicant',
+      (r, { applicantId }) =>
+        r.updatePasportApplication(
+          UpdatePassportModel.withTextIds({ ...updateFields(), id: applicantId }),
+        ),
+      GO_HOME,
     ],
     [
       'deleting the applicant of a submitted application',

@@ -5,12 +5,13 @@ import { ApiConfiguration } from '../../../core/config/ApiConfiguration';
 import { ConditionalErrorTypeAPI } from '../../domain/core/constants/ConditionalErrorTypeAPI';
 
 /**
- * A booking the server refuses with 412 (the day or the session filled up since it was listed)
- * brings the only text that tells the user what to do next: choose again. The shared mapping
- * would keep just "a precondition failed"; this keeps the server's words, as a failure with a
- * text. A deleted application (also a precondition) is left to the shared mapping.
+ * A change the server refuses with 412 (a day or session that filled up since it was listed, an
+ * applicant of an application that is no longer a draft) brings the only text that tells the user
+ * what to do next. The shared mapping would keep just "a precondition failed"; this keeps the
+ * server's words, as a failure with a text. A deleted application (also a precondition) is left
+ * to the shared mapping.
  */
-export function bookingRefusalFailure(error: unknown): AppFailure | undefined {
+export function refusalWithReason(error: unknown): AppFailure | undefined {
   if (!(error instanceof PreConditionedException)) return undefined;
   const kind = ApiConfiguration.conditionalErrorType(error.response.code);
   if (kind === ConditionalErrorTypeAPI.DeletePasport) return undefined;
