@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SESSION_TAKEN_MESSAGE } from '../simulator/faults';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, test } from './support';
 import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
@@ -225,8 +226,9 @@ test('a session that filled up meanwhile is told, and the confirmation stays to 
     window.__simulator?.setFault({ kind: 'scenario', scenario: 'sessionFull' }),
   );
   await confirm.getByRole('button', { name: 'Ya, Lanjutkan.' }).click();
-  // The refusal comes as a precondition without a text of its own.
-  await expect(page.getByText('Terjadi kesalahan', { exact: true })).toBeVisible();
+  // The server's own reason, not a sentence that could mean anything.
+  await expect(page.getByText(`Error ${SESSION_TAKEN_MESSAGE}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Terjadi kesalahan', { exact: true })).toHaveCount(0);
   await expect(confirm.getByRole('button', { name: 'Ya, Lanjutkan.' })).toBeEnabled();
   await expect(page.locator('[data-route="FinalUserApplicantDataRoute"]')).toHaveCount(0);
   await expectFits(page);

@@ -30,7 +30,9 @@ import { jsonBodyOf, recordRequests, type SeenRequest } from './fixtures/recordR
 import { A_WEDNESDAY, dayId } from './fixtures/simulatedDays';
 import { testBackEnd } from './fixtures/testBackEnd';
 import { failure, ok } from '../../../../simulator/envelope';
-import type { SimScenario } from '../../../../simulator/faults';
+import { SESSION_TAKEN_MESSAGE, type SimScenario } from '../../../../simulator/faults';
+import { NOT_A_DRAFT_MESSAGE } from '../../../../simulator/applications';
+import { DAY_FULL_MESSAGE, SESSION_FULL_MESSAGE } from '../../../../simulator/offices';
 import envText from '../../../../simulator/env/.env.prod?raw';
 import { SIM_BASE_URL, startNodeSimulator } from '../../../../simulator/node';
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../../../../simulator/seed';
@@ -594,8 +596,13 @@ describe('QuesionerRepositories against the simulated server', () => {
         AppFailure.preconditionalException(PreConditionalType.passportSubmissionAlreadyCreated()),
       ],
       [
-        'a precondition refusal (412)',
+        'a booking refusal (412), keeping its reason',
         failure(412, 'Kuota habis'),
+        AppFailure.fromServerSide('Error Kuota habis'),
+      ],
+      [
+        'a deleted application (MPP0006)',
+        failure(500, 'Permohonan telah dihapus', 'MPP0006'),
         AppFailure.preconditionalException(PreConditionalType.none()),
       ],
       ['a refused session', failure(403, 'Token tidak valid'), AppFailure.tokenInvalid()],
@@ -790,17 +797,17 @@ describe('QuesionerRepositories against the simulated server', () => {
           await submit(context, first.id, LATER_OPEN_DAY, 'Sesi 2 10:00 - 12:00');
           return submit(context, id, LATER_OPEN_DAY, 'Sesi 2 10:00 - 12:00');
         },
-        AppFailure.preconditionalException(PreConditionalType.none()),
+        AppFailure.fromServerSide(`Error ${SESSION_FULL_MESSAGE}`),
       ],
       [
         'a session that others have taken',
         (context, id) => submit(context, id, dayId('31', '2027-01-08'), 'Sesi 1 08:00 - 10:00'),
-        AppFailure.preconditionalException(PreConditionalType.none()),
+        AppFailure.fromServerSide(`Error ${SESSION_FULL_MESSAGE}`),
       ],
       [
         'a day already past',
         (context, id) => submit(context, id, dayId('31', '2027-01-05'), 'Sesi 1 08:00 - 10:00'),
-        AppFailure.preconditionalException(PreConditionalType.none()),
+        AppFailure.fromServerSide('Error Kuota harian tidak ditemukan'),
       ],
       [
         'a day whose date is not the one of its quota',
@@ -1015,7 +1022,8 @@ describe('QuesionerRepositories against the simulated server', () => {
   });
 
   // The server refuses with MPP0006 what concerns a deleted application, and with 412 a change
-  // to one that is no longer a draft. Only the deletion sends the screens home.
+  // to one that is no longer a draft. The deletion and the update send the screens home; an
+  // update refused with 412 keeps the server's reason.
   const NONE = AppFailure.preconditionalException(PreConditionalType.none());
   const GO_HOME = AppFailure.preconditionalException(
     PreConditionalType.navigateToHomeAfterDeletePermohonan(),
@@ -1044,7 +1052,15 @@ describe('QuesionerRepositories against the simulated server', () => {
         r.updatePasportApplication(
           UpdatePassportModel.withTextIds({ ...updateFields(), id: SUBMITTED_APPLICANT_ID }),
         ),
-      NONE,
+      AppFailure.fromServerSide(`Error ${NOT_A_DRAFT_MESSAGE}`),
+    ],
+    [
+      'changing its applicant',
+      (r, { applicantId }) =>
+        r.updatePasportApplication(
+          UpdatePassportModel.withTextIds({ ...updateFields(), id: applicantId }),
+        ),
+      GO_HOME,
     ],
     [
       'deleting the applicant of a submitted application',
@@ -1086,8 +1102,8 @@ describe('QuesionerRepositories against the simulated server', () => {
         }),
       );
     it.each<[SimScenario, (context: Context, draftId: string) => Promise<unknown>, unknown]>([
-      ['sessionFull', book, left(NONE)],
-      ['quotaUsedUp', book, left(NONE)],
+      ['sessionFull', book, left(AppFailure.fromServerSide(`Error ${SESSION_TAKEN_MESSAGE}`))],
+      ['quotaUsedUp', book, left(AppFailure.fromServerSide(`Error ${DAY_FULL_MESSAGE}`))],
       [
         'quotaUsedUp',
         async (context, id) =>

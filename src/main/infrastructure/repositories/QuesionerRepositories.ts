@@ -3,6 +3,7 @@ import { AppFailure } from '../../domain/core/failures/AppFailure';
 import type { LatLng } from '../../domain/core/LatLng';
 import type { IQuesionerRepositories } from '../../domain/core/repositories/IQuesionerRepositories';
 import { PassportSubmissionAlreadyCreatedException } from '../../domain/core/exceptions/ApiResponseException';
+import { refusalWithReason } from '../core/refusalWithReason';
 import { guard } from '../core/guard';
 import type { LocalLovsDataSources } from '../data_sources/LocalLovsDataSources';
 import type { QuesionerDataSources } from '../data_sources/QuesionerDataSources';
@@ -51,8 +52,15 @@ export class QuesionerRepositories implements IQuesionerRepositories {
     return guard(() => this.quesionerDataSources.getPasportApplicationByID(id));
   }
 
+  /**
+   * A refused change tells its reason; an application deleted meanwhile sends the screens home,
+   * as its deletion does, rather than leaving a save that silently did nothing.
+   */
   updatePasportApplication(update: UpdatePassportModel) {
-    return guard(() => this.quesionerDataSources.updatePasportApplication(update.toJson()));
+    return guard(() => this.quesionerDataSources.updatePasportApplication(update.toJson()), {
+      type: PreConditionalType.navigateToHomeAfterDeletePermohonan(),
+      mapFirst: refusalWithReason,
+    });
   }
 
   /** Deletes one applicant entry; a draft that is already gone sends the screens home. */
@@ -76,7 +84,10 @@ export class QuesionerRepositories implements IQuesionerRepositories {
     return guard(() => this.quesionerDataSources.getKanimDetailById(officeId, applicationId));
   }
 
-  /** A submission the server already holds is told apart before the shared mapping. */
+  /**
+   * A submission the server already holds, and a booking it refuses with its reason, are told
+   * apart before the shared mapping.
+   */
   submitPasportAplication(submission: SubmitPasportModel) {
     return guard(() => this.quesionerDataSources.submitPasportApplication(submission.toJson()), {
       mapFirst: (error) =>
@@ -84,7 +95,7 @@ export class QuesionerRepositories implements IQuesionerRepositories {
           ? AppFailure.preconditionalException(
               PreConditionalType.passportSubmissionAlreadyCreated(),
             )
-          : undefined,
+          : refusalWithReason(error),
     });
   }
 

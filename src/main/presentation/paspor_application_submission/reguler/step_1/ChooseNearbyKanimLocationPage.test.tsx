@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../../../../core/router/AppRoute';
 import { AppRouter } from '../../../../../core/router/AppRouter';
 import {
+  LoginRoute,
   PassportTypeChooserRoute,
   PassportTypeChooserRouteArgs,
   SeeKanimLocationRoute,
@@ -21,7 +22,9 @@ import { LatLng } from '../../../../domain/core/LatLng';
 import { AppFailure } from '../../../../domain/core/failures/AppFailure';
 import type { NearbyImmigrationModel } from '../../../../infrastructure/dtos/kanim/NearbyImmigrationModel';
 import { PositionModel } from '../../../../infrastructure/dtos/location/PositionModel';
+import { recordToasts } from '../../../widgets/fixtures/recordToasts';
 import { renderRoute } from '../../../widgets/fixtures/renderOnStack';
+import { SIGN_IN_REDIRECT_DELAY_MS, TOKEN_INVALID_MESSAGE } from '../../../widgets/UIHelper';
 import { QuesionerBlocKey } from '../../quesionerHolderKeys';
 import {
   CLEAR_FILTER_LABEL,
@@ -32,7 +35,10 @@ import {
 import { CHOOSE_OFFICE_LABEL, SEE_LOCATION_LABEL } from './CardChooseKanimWidget';
 import { GENERIC_FAILURE_TEXT } from './officeScreenFailureText';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const monas = new PositionModel({
   latLng: new LatLng({ latitude: -6.1754, longitude: 106.8272 }),
@@ -87,6 +93,15 @@ describe('the nearby offices', () => {
     await openPage(left(failure));
     expect(screen.getByRole('alert').textContent).toBe(text);
     expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeDefined();
+  });
+
+  it('a search refused for an expired session signs out', async () => {
+    vi.useFakeTimers();
+    const toasts = recordToasts();
+    const { router } = await openPage(left(AppFailure.tokenInvalid()));
+    expect(toasts.map((t) => t.message)).toEqual([TOKEN_INVALID_MESSAGE]);
+    await act(async () => vi.advanceTimersByTime(SIGN_IN_REDIRECT_DELAY_MS));
+    expect(router.stack.map((entry) => entry.route.name)).toEqual([LoginRoute.routeName]);
   });
 
   it('filters by address and name ignoring case, and the clear icon empties the filter', async () => {

@@ -7,6 +7,7 @@ import { useAppRouter } from '../../../../../core/router/AppRouterContext';
 import {
   BlocProvider,
   useBloc,
+  useBlocListener,
   useBlocSelector,
   useBlocState,
 } from '../../../../../kit/bloc/react';
@@ -112,6 +113,15 @@ export function ChooseNearbyKanimLocationBodyPage(props: {
   const whileOnTop = useWhileOnTop();
   const bloc = useBloc(SearchNearestKanimBloc);
   const state = useBlocState(SearchNearestKanimBloc);
+  // An expired session signs out, as on every other screen: "Coba Lagi" could never mend it.
+  useBlocListener(
+    SearchNearestKanimBloc,
+    (current) => {
+      const failure = current.failureOption;
+      if (failure?.tag === 'tokenInvalid') UIHelper.handleError(router, failure);
+    },
+    (previous, current) => previous.failureOption !== current.failureOption,
+  );
   const isVvip = useBlocSelector(QuesionerBlocKey, (s) => s.quesionerEntities.isVvip ?? false);
 
   const onChooseLocation = whileOnTop(() => {

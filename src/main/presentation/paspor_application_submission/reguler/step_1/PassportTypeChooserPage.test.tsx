@@ -8,7 +8,7 @@ import {
   TakePictureNIKRoute,
 } from '../../../../../core/router/AppRoutes';
 import { BlocProvider } from '../../../../../kit/bloc/react';
-import { right } from '../../../../../kit/Either';
+import { left, right, type Either } from '../../../../../kit/Either';
 import { GetLovBloc } from '../../../../application/all_quesioner_bloc/get_lov_bloc/GetLovBloc';
 import { QuesionerAfterDraftBloc } from '../../../../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftBloc';
 import { QuesionerBloc } from '../../../../application/all_quesioner_bloc/quesioner_bloc_before_draft/QuesionerBloc';
@@ -17,8 +17,10 @@ import { office } from '../../../../application/all_quesioner_bloc/quesioner_blo
 import { ResetData } from '../../../../application/all_quesioner_bloc/quesioner_bloc_before_draft/ResetData';
 import { FakeDocumentPhotoStore } from '../../../../application/testing/fakeDocumentPhotoStore';
 import { FakeQuesionerRepositories } from '../../../../application/testing/fakeQuesionerRepositories';
+import { AppFailure } from '../../../../domain/core/failures/AppFailure';
 import { PassportApplication } from '../../../../infrastructure/dtos/home/PassportApplication';
 import { recordToasts } from '../../../widgets/fixtures/recordToasts';
+import { TOKEN_INVALID_MESSAGE } from '../../../widgets/UIHelper';
 import { renderRoute } from '../../../widgets/fixtures/renderOnStack';
 import { QuesionerAfterDraftBlocKey, QuesionerBlocKey } from '../../quesionerHolderKeys';
 import {
@@ -35,8 +37,11 @@ async function openPage(options: {
   isChangeKanimArgs: boolean;
   typed?: boolean;
   withOffice?: boolean;
+  moving?: Either<AppFailure, PassportApplication>;
 }) {
-  const repositories = new FakeQuesionerRepositories({ changeKanim: () => right(moved) });
+  const repositories = new FakeQuesionerRepositories({
+    changeKanim: () => options.moving ?? right(moved),
+  });
   const bloc = new QuesionerBloc(repositories, new FakeDocumentPhotoStore());
   const afterDraft = new QuesionerAfterDraftBloc(repositories);
   bloc.add(QuesionerEvent.resetDataPartial(ResetData.allExceptPassportAppId(77, false)));
@@ -78,6 +83,21 @@ describe('the passport-type step', () => {
     expect(names(router)).toEqual([FirstUserApplicantDataRoute.routeName]);
     expect(afterDraft.state.pasportApplication).toEqual(moved);
   });
+
+  it.each([
+    ['the server fails', AppFailure.fromServerSide('Layanan sedang sibuk'), 'Layanan sedang sibuk'],
+    ['the session has expired', AppFailure.tokenInvalid(), TOKEN_INVALID_MESSAGE],
+  ])(
+    'a move that fails because %s is told, and the page stays for a retry',
+    async (_, failure, text) => {
+      const toasts = recordToasts();
+      const { router, bloc } = await openPage({ isChangeKanimArgs: true, moving: left(failure) });
+      await act(async () => fireEvent.click(continueButton()));
+      expect(toasts.map((t) => t.message)).toEqual([text]);
+      expect(names(router)).toEqual(['BookingDateRoute', 'Types']);
+      expect(bloc.state.quesionerEntities.tipePassport.getOrNull()).toBe('EPB');
+    },
+  );
 
   it('otherwise opens the identity-card photo and leaves a draft created later to the page that created it', async () => {
     const { router, bloc } = await openPage({ isChangeKanimArgs: false });

@@ -103,7 +103,7 @@ export function PassportTypeChooserChild(props: PassportTypeChooserChildProps): 
     const result = next.failureOrSuccessSubmitting;
     if (result === undefined || !isChangeKanimArgs) return;
     result.fold(
-      (failure) => UIHelper.toastServerFailure(failure),
+      (failure) => UIHelper.handleError(router, failure),
       (application) => {
         try {
           afterDraftBloc.add(QuesionerAfterDraftEvent.getListOfPemohon(application));

@@ -16,6 +16,7 @@ import { FakeQuesionerRepositories } from '../../../../application/testing/fakeQ
 import { AppFailure } from '../../../../domain/core/failures/AppFailure';
 import { PassportApplication } from '../../../../infrastructure/dtos/home/PassportApplication';
 import { recordToasts } from '../../../widgets/fixtures/recordToasts';
+import { TOKEN_INVALID_MESSAGE } from '../../../widgets/UIHelper';
 import { renderRoute } from '../../../widgets/fixtures/renderOnStack';
 import { QuesionerAfterDraftBlocKey, QuesionerBlocKey } from '../../quesionerHolderKeys';
 import {
@@ -102,6 +103,12 @@ describe('the identity-number form', () => {
       'a failure on the server',
       left(AppFailure.fromServerSide('Layanan sedang sibuk')),
       { text: 'Layanan sedang sibuk', isSuccess: false },
+      ['Sheet'],
+    ],
+    [
+      'an expired session',
+      left(AppFailure.tokenInvalid()),
+      { text: TOKEN_INVALID_MESSAGE, isSuccess: false },
       ['Sheet'],
     ],
   ])(

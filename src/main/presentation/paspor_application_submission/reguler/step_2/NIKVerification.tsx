@@ -98,7 +98,8 @@ export function NIKVerification(): ReactElement {
   const openNextPage = whileOnTop(() => void router.push(new AskIfEverHadPasporRoute()));
   useBlocListener(QuesionerBlocKey, (next: QuesionerState) => {
     next.failureOrSuccessInputNIK?.fold(
-      (failure) => UIHelper.toastServerFailure(failure),
+      // An expired session signs out here too, rather than leaving the check silently refused.
+      (failure) => UIHelper.handleError(router, failure),
       (registered) => {
         if (registered) {
           UIHelper.showToast(NIK_VERIFIED, true);

@@ -264,9 +264,8 @@ function StepTwoForm(): ReactElement {
 
   useBlocListener(QuesionerBlocKey, (next: QuesionerState) => {
     next.failureOrSuccessSubmitting?.fold(
-      (failure) => {
-        if (failure.tag === 'fromServerSide') UIHelper.showToast(failure.failedVailure);
-      },
+      // An expired session signs out, as everywhere; the answers stay in the form for a retry.
+      (failure) => UIHelper.handleError(router, failure),
       (application) => {
         try {
           if (!mounted.current) return;

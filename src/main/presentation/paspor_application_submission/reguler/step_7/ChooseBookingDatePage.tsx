@@ -4,12 +4,17 @@ import { BookingDateBlocToken } from '../../../../../core/config/injection/offic
 import { officeChoiceFeature } from '../../../../../core/config/injection/registerOfficeChoice';
 import { quesionerDraftFeature } from '../../../../../core/config/injection/registerQuesionerDraft';
 import { useAppRouter, useRouteEntry } from '../../../../../core/router/AppRouterContext';
-import { BlocProvider, useBloc, useBlocState } from '../../../../../kit/bloc/react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '../../../../../kit/bloc/react';
 import { QuesionerAfterDraftEvent } from '../../../../application/all_quesioner_bloc/quesioner_bloc_after_draft/QuesionerAfterDraftEvent';
 import { BookingDateBloc } from '../../../../application/all_quesioner_bloc/validate_quesioner_per_page/booking_date_bloc/BookingDateBloc';
 import { BookingDateEvent } from '../../../../application/all_quesioner_bloc/validate_quesioner_per_page/booking_date_bloc/BookingDateEvent';
 import { ColorConstant } from '../../../../domain/core/theme/ColorConstant';
-import { ApiTemplateErrorPage, serverTextOf } from '../../../widgets/ApiTemplateErrorPage';
+import { ApiTemplateErrorPage, errorPageMessageOf } from '../../../widgets/ApiTemplateErrorPage';
 import { BookingCalendar } from '../../../widgets/booking/BookingCalendar';
 import { InstructionAndInformation } from '../../../widgets/booking/InstructionAndInformation';
 import { KanimDayQuotaInformation } from '../../../widgets/booking/KanimDayQuotaInformation';
@@ -56,6 +61,20 @@ function ChooseBookingDateBodyPage(): ReactElement {
   const draftBloc = useBloc(QuesionerAfterDraftBlocKey);
   const state = useBlocState(BookingDateBloc);
   const result = state.failureOrKanimOption;
+  // An expired session signs out, as on every other screen; the sheet alone would only show an
+  // empty failure that no reopening can mend.
+  useBlocListener(
+    BookingDateBloc,
+    (current) => {
+      current.failureOrKanimOption?.fold(
+        (failure) => {
+          if (failure.tag === 'tokenInvalid') UIHelper.handleError(router, failure);
+        },
+        () => undefined,
+      );
+    },
+    (previous, current) => previous.failureOrKanimOption !== current.failureOrKanimOption,
+  );
 
   if (result === undefined) {
     return (
@@ -65,7 +84,7 @@ function ChooseBookingDateBodyPage(): ReactElement {
     );
   }
   return result.fold(
-    (failure) => <ApiTemplateErrorPage message={serverTextOf(failure)} />,
+    (failure) => <ApiTemplateErrorPage message={errorPageMessageOf(failure) ?? ''} />,
     (days) => {
       const day = state.selectedQuotaOption;
       return (
