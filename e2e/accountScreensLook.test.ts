@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectPictureShown, openApp, test } from './support';
+import { expect, expectAccessible, expectPictureShown, openApp, test } from './support';
 
 const LOGO_WIDTH = 392;
 const WHITE = 'rgb(255, 255, 255)';
@@ -66,6 +66,7 @@ test('sign-in: the logo over a white title that reads on its background', async 
   await expect(title).toHaveCSS('color', WHITE);
   await expectLogo(page, screen, title, 0.4);
   expect(await whiteContrastBehind(page, title)).toBeGreaterThanOrEqual(AA_CONTRAST);
+  await expectAccessible(page);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -89,5 +90,6 @@ test('registration: the logo, and the white title and guide line read on the bac
   await expect(guide).toHaveCSS('color', WHITE);
   await expect(guideLink).toHaveCSS('color', WHITE);
   expect(await whiteContrastBehind(page, guide)).toBeGreaterThanOrEqual(AA_CONTRAST);
+  await expectAccessible(page);
   expect(consoleErrors).toEqual([]);
 });

@@ -48,10 +48,21 @@ test('a screen whose code fails to download shows the failure in its layer, and 
   const { chunk, register } = await openRegisterFailing(page);
   takeNotFound(consoleErrors);
 
+  // The retried download is held, so that the spinner it shows meanwhile can be looked at.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(REGISTER_CHUNK, async (route) => {
+    await held;
+    await route.fallback();
+  });
   chunk.restore();
   await register.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(register.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+  await expectAccessible(page);
+  release();
   await expect(register.getByRole('heading', { name: 'Pendaftaran Akun' })).toBeVisible();
   await expect(register.getByRole('alert')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('a failed screen closes with its back arrow, and the screen beneath still works', async ({

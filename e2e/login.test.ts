@@ -125,6 +125,7 @@ test('a failed captcha shows "Captcha Failed" and signs nobody in', async ({
     'Captcha Failed',
   );
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(signIns.count).toBe(0);

@@ -1,4 +1,4 @@
-import { expect, expectLayoutFits, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, test } from './support';
 
 // The simulated build's stack probe: a page showing a count held by a state holder, a second
 // page that changes it, and a bottom sheet that answers the page that opened it.
@@ -10,10 +10,12 @@ test('a covered page keeps reacting, and back closes a sheet before it leaves a 
   const probe = page.getByText('Uji tumpukan');
   await expect(probe).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Buka halaman' }).click();
   await expect(page.getByText('Halaman kedua')).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await expect(probe).toBeHidden();
   await page.getByRole('button', { name: 'Tambah' }).click();
   await page.getByRole('button', { name: 'Tambah' }).click();
@@ -26,8 +28,9 @@ test('a covered page keeps reacting, and back closes a sheet before it leaves a 
   await expect(page.getByTestId('probe-home-count')).toHaveText('Hitungan: 2');
 
   await page.getByRole('button', { name: 'Buka lembar' }).click();
-  await expect(page.getByText('Lembar uji')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Lembar uji' })).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await expect(probe).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Lembar uji')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { storeSession } from './storedSession';
-import { expect, expectLayoutFits, screenshotPath, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, screenshotPath, test } from './support';
 
 /** Signed in from a stored session, with a page of the table opened over the main screen. */
 async function openRoute(page: Page, routeName: string): Promise<Locator> {
@@ -12,6 +12,7 @@ async function openRoute(page: Page, routeName: string): Promise<Locator> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page);
   await page.screenshot({ path: screenshotPath(`payment - ${name}`) });
 }
 

@@ -105,6 +105,7 @@ test('a draft from home: its documents edited, a day and session booked, confirm
   await expectFits(page);
   await booking.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.getByText('Harap pilih tanggal kedatangan terlebih dahulu')).toBeVisible();
+  await expectFits(page);
 
   await booking.getByRole('button', { name: 'Silahkan pilih tanggal kedatangan' }).click();
   await chooseDayAndSession(page);

@@ -270,6 +270,7 @@ async function walk(page: Page, row: Row): Promise<void> {
     const again = await onPage(page, 'AskPurposeOfMakingPassportRoute', 4);
     const chosen = again.getByRole('radio', { name: row.purpose?.label ?? '' });
     await expect(chosen).toBeChecked();
+    await checkScreen(page);
     await chosen.click();
   }
 
@@ -314,6 +315,7 @@ async function walk(page: Page, row: Row): Promise<void> {
       await back(await onPage(page, 'DistributorCompanyNameFormRoute', 8));
       const stayAgain = await onPage(page, 'AskHowLongUserGoingToTravelRoute', 7);
       await expect(stayAgain.getByRole('radio', { name: 'Kurang dari 1 bulan' })).toBeChecked();
+      await checkScreen(page);
       await stayAgain.getByRole('radio', { name: 'Kurang dari 1 bulan' }).click();
       const company = await onPage(page, 'DistributorCompanyNameFormRoute', 8);
       await company.getByRole('button', { name: 'Lanjutkan' }).click();

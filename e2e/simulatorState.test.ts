@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { showProfileTab, signIn, signOut } from './signIn';
-import { expect, openApp, test } from './support';
+import { expect, expectAccessible, openApp, test } from './support';
 
 const NEW_PASSWORD = 'Sesudah5678Muat';
 
@@ -32,6 +32,7 @@ test('the simulated server keeps a sign-in and a new password across reloads', a
   const screen = page.locator('[data-route="SetNewPasswordRoute"]');
   await screen.getByLabel(/^Kata Sandi Baru/).fill(NEW_PASSWORD);
   await screen.getByLabel(/^Ulangi Kata Sandi Baru/).fill(NEW_PASSWORD);
+  await expectAccessible(page);
   await screen.getByRole('button', { name: 'Simpan Pengaturan' }).click();
   await expect(screen).toHaveCount(0);
 
@@ -40,6 +41,7 @@ test('the simulated server keeps a sign-in and a new password across reloads', a
   await page.reload();
   await signIn(page, again, NEW_PASSWORD);
   await expect(page.locator('[data-route="MainRoute"]')).toBeVisible();
+  await expectAccessible(page);
   expect(reports).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, expectLayoutFits, openApp, test } from './support';
+import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
 import { storeSession } from './storedSession';
 
 test('without a stored session the splash leads to sign-in, with nothing beneath it', async ({
@@ -8,6 +8,7 @@ test('without a stored session the splash leads to sign-in, with nothing beneath
   await openApp(page);
   await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   const size = await page.evaluate(() => ({
     width: window.innerWidth,
@@ -29,6 +30,7 @@ test('with a stored session the splash leads to the main screen, with nothing be
   await expect(main.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
   await expect(main.getByRole('heading', { name: 'Beranda' })).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });

@@ -8,10 +8,14 @@ const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
 
 const appManifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 
-function permissionsOf(manifest: string): string[] {
-  return [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map(
-    (match) => match[1] ?? '',
-  );
+/** The permissions a manifest asks for, and apart those it removes from what the libraries merge. */
+function permissionsOf(manifest: string): { asked: string[]; removed: string[] } {
+  const asked: string[] = [];
+  const removed: string[] = [];
+  for (const [element, name] of manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"[^>]*>/g)) {
+    (element.includes('tools:node="remove"') ? removed : asked).push(name ?? '');
+  }
+  return { asked, removed };
 }
 
 const dependencies = Object.keys(
@@ -19,6 +23,10 @@ const dependencies = Object.keys(
 );
 const cameraPreview = read('src', 'platform', 'camera', 'WebCamera.ts').includes('getUserMedia');
 const devicePosition = dependencies.includes('@capacitor/geolocation');
+// A notification set for a later time carries a `schedule`; the app shows each one at once.
+const notificationsForLater = /\bschedule\s*:/.test(
+  read('src', 'platform', 'localNotifications', 'LocalNotifications.ts'),
+);
 
 /** Each feature of the app's own and what it needs; the plugins declare their own. */
 const FEATURES: readonly [string, boolean, readonly string[]][] = [
@@ -31,22 +39,49 @@ const FEATURES: readonly [string, boolean, readonly string[]][] = [
   ],
 ];
 
+/** What the libraries merge in for a use the app has not; the manifest removes it unless used. */
+const UNUSED: readonly [string, boolean, readonly string[]][] = [
+  [
+    'notifications set again after a restart',
+    notificationsForLater,
+    ['android.permission.RECEIVE_BOOT_COMPLETED'],
+  ],
+  [
+    'the advertising id and ad services of analytics',
+    false,
+    [
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    ],
+  ],
+];
+
 /** The permissions the app's plugins merge into the app's manifest. */
 function pluginPermissions(): Map<string, string[]> {
   const found = new Map<string, string[]>();
   for (const name of dependencies) {
     const manifest = join(root, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(manifest)) continue;
-    const permissions = permissionsOf(readFileSync(manifest, 'utf8'));
-    if (permissions.length > 0) found.set(name, permissions);
+    const { asked } = permissionsOf(readFileSync(manifest, 'utf8'));
+    if (asked.length > 0) found.set(name, asked);
   }
   return found;
 }
 
+const sorted = (names: Iterable<string>) => [...new Set(names)].sort();
+
 describe('the Android manifest', () => {
+  const { asked, removed } = permissionsOf(appManifest);
+
   it('asks for exactly what the features of the app itself need', () => {
     const needed = FEATURES.filter(([, used]) => used).flatMap(([, , permissions]) => permissions);
-    expect(permissionsOf(appManifest).sort()).toEqual([...new Set(needed)].sort());
+    expect(sorted(asked)).toEqual(sorted(needed));
+  });
+
+  it('removes what the libraries merge in for uses the app has not, and nothing it needs', () => {
+    const unused = UNUSED.filter(([, used]) => !used).flatMap(([, , permissions]) => permissions);
+    expect(sorted(removed)).toEqual(sorted(unused));
   });
 
   it('lets phones without a camera install the app', () => {
@@ -55,12 +90,17 @@ describe('the Android manifest', () => {
     );
   });
 
-  it('is described in README with every permission the plugins merge into it', () => {
+  it('is described in README with every permission it keeps and every one it removes', () => {
     const readme = read('README.md');
     const section = /\n## Android permissions\n([\s\S]*?)\n## /.exec(readme)?.[1] ?? '';
-    const listed = [...section.matchAll(/`(android\.permission\.[A-Z_]+)`/g)].map((m) => m[1]);
-    const merged = [...permissionsOf(appManifest), ...[...pluginPermissions().values()].flat()];
-    expect([...new Set(listed)].sort()).toEqual([...new Set(merged)].sort());
+    const mentioned = (pattern: RegExp) =>
+      sorted([...section.matchAll(pattern)].map((match) => match[1] ?? ''));
+    const kept = [...asked, ...[...pluginPermissions().values()].flat()].filter(
+      (name) => !removed.includes(name),
+    );
+    // Kept ones are listed as `name`; removed ones as ~~`name`~~.
+    expect(mentioned(/(?<!~~)`((?:[\w.]+\.)?permission\.[A-Z_]+)`(?!~~)/g)).toEqual(sorted(kept));
+    expect(mentioned(/~~`((?:[\w.]+\.)?permission\.[A-Z_]+)`~~/g)).toEqual(sorted(removed));
   });
 });
 

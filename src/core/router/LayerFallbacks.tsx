@@ -57,10 +57,16 @@ export function LayerFailureView(props: {
   );
 }
 
-/** What a layer shows while its code downloads: the shared spinner where its view will be. */
+/**
+ * What a layer shows while its code downloads: the shared spinner where its view will be. A
+ * page's spinner stands in the page's main landmark, which its view brings once loaded.
+ */
 export function LayerLoadingView(props: { readonly kind: EntryKind }): ReactElement {
   return (
-    <div className={`soravi-layer-loading soravi-layer-loading-${props.kind}`}>
+    <div
+      className={`soravi-layer-loading soravi-layer-loading-${props.kind}`}
+      {...(props.kind === 'page' ? { role: 'main', 'aria-busy': true } : {})}
+    >
       {UIHelper.loading({ color: ColorConstant.blueTextColor })}
     </div>
   );

@@ -4,7 +4,7 @@ import { Cubit } from '../../../kit/bloc/Cubit';
 import { UIHelper } from '../../../main/presentation/widgets/UIHelper';
 import { BlocProvider, useBlocState } from '../../../kit/bloc/react';
 import { AppRoute } from '../AppRoute';
-import { useAppRouter, useRouteEntry } from '../AppRouterContext';
+import { useAppRouter, useOverlayTitleId, useRouteEntry } from '../AppRouterContext';
 import { WidgetGalleryPage } from '../../../main/presentation/widgets/gallery/WidgetGalleryPage';
 import { DevQuesionerStart } from './DevQuesionerStart';
 import {
@@ -42,7 +42,7 @@ function ProbeSheet(): ReactElement {
   const { id } = useRouteEntry();
   return (
     <div className="ion-padding">
-      <p>Lembar uji</p>
+      <p id={useOverlayTitleId()}>Lembar uji</p>
       <IonButton onClick={() => router.popEntry(id, 'dipilih')}>Pilih</IonButton>
     </div>
   );
