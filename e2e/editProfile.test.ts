@@ -62,6 +62,7 @@ test('editing the name, the address and the photo saves them and shows them on t
   await editor.getByLabel('Nama Panjang').fill('Budi Santoso Wijaya');
   await editor.getByLabel('Alamat Rumah').fill('Jl Malioboro 52');
   await expectLayoutFits(page);
+  await expectAccessible(page);
 
   await choose(page, editor, 'Provinsi Sesuai KTP', 'Daerah Istimewa Yogyakarta', 'Yogya');
   // The lower levels belonged to Jakarta: they are emptied.
@@ -72,10 +73,12 @@ test('editing the name, the address and the photo saves them and shows them on t
     'Harap pilih kecamatan terlebih dahulu',
   );
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await choose(page, editor, 'Kabupaten / Kota Sesuai KTP', 'Kota Yogyakarta');
   await choose(page, editor, 'Kecamatan Sesuai KTP', 'Gondokusuman', 'Gondo');
   await choose(page, editor, 'Kode Pos Sesuai KTP', '55775');
   await expectLayoutFits(page);
+  await expectAccessible(page);
 
   const uploaded = page.waitForResponse((response) =>
     pathOf(response.url()).endsWith(PROFILE_IMAGE_PATH),
@@ -118,6 +121,7 @@ test('editing the name, the address and the photo saves them and shows them on t
   // The uploaded photo, compressed to 1280 px wide, now shows in place of the seeded one.
   await expectPictureShown(picture, 1280);
   await expectLayoutFits(page);
+  await expectAccessible(page);
 
   // Opening the editor again shows the saved address and the photo the server now has.
   await main.getByRole('button', { name: 'Ubah informasi pribadi' }).click();

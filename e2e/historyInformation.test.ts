@@ -7,7 +7,14 @@ import {
   NOTIFICATION_PATH,
 } from '../simulator/home';
 import { storeSession } from './storedSession';
-import { expect, expectLayoutFits, expectPictureShown, screenshotPath, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectLayoutFits,
+  expectPictureShown,
+  screenshotPath,
+  test,
+} from './support';
 import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 const SERVER_DOWN =
@@ -81,6 +88,7 @@ test('history cards in their status colours open the detail, each opening loads 
   }
   await expect(cards.first()).not.toContainText('Bayar Sebelum');
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await shot(page, 'history');
   expect(loads.history).toBe(1);
 
@@ -116,6 +124,7 @@ test('an information article opens its text with its picture', async ({ page, co
     /^Paspor Elektronik/,
   ]);
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await shot(page, 'information');
 
   await list.getByRole('button', { name: /^Paspor Elektronik/ }).click();
@@ -127,6 +136,7 @@ test('an information article opens its text with its picture', async ({ page, co
     INFORMATION_PICTURE_SIZE.width,
   );
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await shot(page, 'information detail');
   await detail.getByRole('button', { name: 'Kembali' }).click();
   await expect(detail).toHaveCount(0);
@@ -144,6 +154,7 @@ test('the bell opens the inbox, a pull reloads it once, and a notification opens
   const entries = inbox.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button');
   await expect(entries).toHaveText([/^Menunggu pembayaran/, /^Paspor siap diambil/]);
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await shot(page, 'notifications');
   expect(loads.notifications).toBe(1);
 
@@ -165,6 +176,7 @@ test('the bell opens the inbox, a pull reloads it once, and a notification opens
   await expect(detail.getByRole('heading', { name: 'Menunggu pembayaran' })).toBeVisible();
   await expect(detail.getByText(/^Segera bayar permohonan PPO-2026-5102-1/)).toBeVisible();
   await expectLayoutFits(page);
+  await expectAccessible(page);
   await shot(page, 'notification detail');
   expect(consoleErrors).toEqual([]);
 });
@@ -188,6 +200,7 @@ test('a failed load of each list shows the failure view, and its retry loads aga
       new RegExp(`${BUSY}$`),
     );
     await shot(page, `${label} failure`);
+    await expectAccessible(page);
     await page.evaluate(() => window.__simulator!.clearFault());
     await main.getByRole('button', { name: 'Coba Lagi' }).click();
     await expect(main.getByRole('alert')).toHaveCount(0);
@@ -216,6 +229,7 @@ test('a failed load of each list shows the failure view, and its retry loads aga
   const inbox = page.locator('[data-route="NotificationRoute"]');
   await expect(inbox.getByRole('alert')).toHaveText(BUSY);
   await shot(page, 'notifications failure');
+  await expectAccessible(page);
   await page.evaluate(() => window.__simulator!.clearFault());
   await inbox.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(inbox.getByRole('list', { name: 'Daftar notifikasi' })).toBeVisible();

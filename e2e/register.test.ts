@@ -102,6 +102,7 @@ test('a new user registers, reads and accepts the terms, activates with the e-ma
   await register.getByLabel('Kata Sandi *', { exact: true }).fill(NEW_USER.password);
   await register.getByLabel('Ulangi Kata Sandi *').fill(NEW_USER.password);
   await expectLayoutFits(page);
+  await expectAccessible(page);
 
   // The terms open in a sheet over the form; the user reads to the end and closes it.
   await register.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
