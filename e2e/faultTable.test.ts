@@ -90,144 +90,36 @@ interface Row {
   readonly screen: string;
   /** The server call that fails, by its path. */
   readonly call: string;
-  readonly faults: readonly FaultName[];
   readonly shows: Shows;
-  /** Where the screen's text for a fault is not the usual one of `FAULTS`. */
-  readonly texts?: Partial<Record<FaultName, string>>;
   /** What the user keeps on the way back, and how the retry ends. */
   readonly kept: string;
+  /** Where the screen's text for a fault is not the usual one of `FAULTS`. */
+  readonly texts?: Partial<Record<FaultName, string>>;
 }
 
-/** The table, in the order the journey walks it. */
+/** The table, in the order the journey walks it; every row under every fault of `FAULTS`. */
+// prettier-ignore
 const TABLE: readonly Row[] = [
-  {
-    screen: 'registration',
-    call: ACCOUNT_PATHS.register,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'every field and the terms tick; the retry opens the code sheet',
-  },
-  {
-    screen: 'activation code, resend',
-    call: ACCOUNT_PATHS.resendActivationCode,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'the typed code and the resend link; the retry restarts the countdown',
-  },
-  {
-    screen: 'activation code, post',
-    call: ACCOUNT_PATHS.activationCode,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'the typed code; the retry signs in',
-  },
-  {
-    screen: 'forgot password, e-mail',
-    call: ACCOUNT_PATHS.requestPasswordReset,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'the e-mail; the retry opens the code sheet',
-  },
-  {
-    screen: 'forgot password, code',
-    call: ACCOUNT_PATHS.passwordResetCode,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'the code; the retry opens the new-password sheet',
-  },
-  {
-    screen: 'forgot password, new password',
-    call: ACCOUNT_PATHS.resetPassword,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'both passwords; the retry signs in',
-  },
-  {
-    screen: 'sign-in',
-    call: ACCOUNT_PATHS.login,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'e-mail and password; the retry signs in',
-  },
-  {
-    screen: 'application detail with billing',
-    call: APPLICATION_PATHS.billingStatus,
-    faults: ALL_FAULTS,
-    shows: 'view',
-    kept: 'the retry shows the application',
-  },
-  {
-    screen: 'billing PDF download',
-    call: DOCUMENTS_PATH,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    // A document comes by a plain download, which tells a dropped connection apart.
-    texts: { connectionLost: 'No internet connection' },
-    kept: 'the detail stays; the retry opens the PDF',
-  },
-  {
-    screen: 'reschedule, days list',
-    call: APPLICATION_PATHS.rescheduleDays,
-    faults: ALL_FAULTS,
-    shows: 'view',
-    kept: '"Coba Lagi" is off there: the sheet is closed and opened again, which lists the days',
-  },
-  {
-    screen: 'reschedule, post',
-    call: APPLICATION_PATHS.reschedule,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'the chosen day and session; the retry moves the visit',
-  },
-  {
-    screen: 'home tab, summary',
-    call: HOME_SUMMARY_PATH,
-    faults: ALL_FAULTS,
-    shows: 'view + toast',
-    kept: 'the retry lists the applications',
-  },
-  {
-    screen: 'history tab',
-    call: HISTORY_PATH,
-    faults: ALL_FAULTS,
-    shows: 'view + toast',
-    kept: 'the retry lists the applications',
-  },
-  {
-    screen: 'information list',
-    call: INFORMATION_PATH,
-    faults: ALL_FAULTS,
-    shows: 'view + toast',
-    kept: 'the retry lists the articles; an article opens from the list, with no call of its own',
-  },
-  {
-    screen: 'notifications list',
-    call: NOTIFICATION_PATH,
-    faults: ALL_FAULTS,
-    shows: 'view',
-    kept: 'the retry lists them; a notification opens from the list, with no call of its own',
-  },
-  {
-    screen: 'profile tab',
-    call: ACCOUNT_PATHS.me,
-    faults: ALL_FAULTS,
-    shows: 'view + toast',
-    kept: 'the retry shows the personal information',
-  },
-  {
-    screen: 'edit profile, save',
-    call: ACCOUNT_PATHS.updateProfile,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'the edited name and address; the retry saves and closes',
-  },
-  {
-    screen: 'change password, save',
-    call: ACCOUNT_PATHS.changePassword,
-    faults: ALL_FAULTS,
-    shows: 'toast',
-    kept: 'both passwords; the retry saves and closes',
-  },
+  { screen: 'registration',                    call: ACCOUNT_PATHS.register,             shows: 'toast',        kept: 'every field and the terms tick; the retry opens the code sheet' },
+  { screen: 'activation code, resend',         call: ACCOUNT_PATHS.resendActivationCode, shows: 'toast',        kept: 'the typed code and the resend link; the retry restarts the countdown' },
+  { screen: 'activation code, post',           call: ACCOUNT_PATHS.activationCode,       shows: 'toast',        kept: 'the typed code; the retry signs in' },
+  { screen: 'forgot password, e-mail',         call: ACCOUNT_PATHS.requestPasswordReset, shows: 'toast',        kept: 'the e-mail; the retry opens the code sheet' },
+  { screen: 'forgot password, code',           call: ACCOUNT_PATHS.passwordResetCode,    shows: 'toast',        kept: 'the code; the retry opens the new-password sheet' },
+  { screen: 'forgot password, new password',   call: ACCOUNT_PATHS.resetPassword,        shows: 'toast',        kept: 'both passwords; the retry signs in' },
+  { screen: 'sign-in',                         call: ACCOUNT_PATHS.login,                shows: 'toast',        kept: 'e-mail and password; the retry signs in' },
+  { screen: 'application detail with billing', call: APPLICATION_PATHS.billingStatus,    shows: 'view',         kept: 'the retry shows the application' },
+  // A document comes by a plain download, which tells a dropped connection apart.
+  { screen: 'billing PDF download',            call: DOCUMENTS_PATH,                     shows: 'toast',        kept: 'the detail stays; the retry opens the PDF', texts: { connectionLost: 'No internet connection' } },
+  // Its "Coba Lagi" is disabled: the sheet is closed and opened again.
+  { screen: 'reschedule, days list',           call: APPLICATION_PATHS.rescheduleDays,   shows: 'view',         kept: 'the sheet opened again lists the days' },
+  { screen: 'reschedule, post',                call: APPLICATION_PATHS.reschedule,       shows: 'toast',        kept: 'the chosen day and session; the retry moves the visit' },
+  { screen: 'home tab, summary',               call: HOME_SUMMARY_PATH,                  shows: 'view + toast', kept: 'the retry lists the applications' },
+  { screen: 'history tab',                     call: HISTORY_PATH,                       shows: 'view + toast', kept: 'the retry lists the applications' },
+  { screen: 'information list',                call: INFORMATION_PATH,                   shows: 'view + toast', kept: 'the retry lists the articles; an article opens from the list with no call of its own' },
+  { screen: 'notifications list',              call: NOTIFICATION_PATH,                  shows: 'view',         kept: 'the retry lists them; a notification opens from the list with no call of its own' },
+  { screen: 'profile tab',                     call: ACCOUNT_PATHS.me,                   shows: 'view + toast', kept: 'the retry shows the personal information' },
+  { screen: 'edit profile, save',              call: ACCOUNT_PATHS.updateProfile,        shows: 'toast',        kept: 'the edited name and address; the retry saves and closes' },
+  { screen: 'change password, save',           call: ACCOUNT_PATHS.changePassword,       shows: 'toast',        kept: 'both passwords; the retry saves and closes' },
 ];
 
 /**
@@ -257,6 +149,8 @@ const TOAST_GONE_MS = 2_500;
 interface Journey {
   readonly page: Page;
   readonly consoleErrors: string[];
+  /** Each cell as walked: screen, fault, what the user saw. */
+  readonly walked: [string, string, string][];
 }
 
 const rowOf = (screen: string): Row => {
@@ -318,7 +212,7 @@ async function walkRow(
 ): Promise<void> {
   const { page, consoleErrors } = journey;
   const row = rowOf(screen);
-  for (const [index, name] of row.faults.entries()) {
+  for (const [index, name] of ALL_FAULTS.entries()) {
     const { set } = FAULTS[name];
     const text = row.texts?.[name] ?? FAULTS[name].text;
     await set(page, row.call);
@@ -333,6 +227,7 @@ async function walkRow(
     }
     await cell.kept?.();
     await checkFailureState(page, `${screen} - ${name}`);
+    journey.walked.push([screen, name, `${row.shows}: "${text.trim()}"`]);
     takeFailedLoads(consoleErrors);
     if (row.shows !== 'view') await letToastGo(page);
   }
@@ -521,7 +416,7 @@ async function detailAndBilling(journey: Journey): Promise<void> {
   const { page, consoleErrors } = journey;
   const detail = detailScreen(page);
   const row = rowOf('application detail with billing');
-  await FAULTS[row.faults[0] ?? 'connectionLost'].set(page, row.call);
+  await FAULTS[ALL_FAULTS[0] ?? 'connectionLost'].set(page, row.call);
   await openAwaitingPayment(page);
   await walkRow(
     journey,
@@ -611,13 +506,33 @@ async function reschedule(journey: Journey): Promise<void> {
   await letToastGo(page);
 }
 
+/**
+ * How to pay comes from the payment information site, not from the application server: with
+ * every call of the server dropped it still opens.
+ */
+async function paymentHelp(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await setFault(page, { kind: 'offline' });
+  await detailScreen(page).getByRole('button', { name: 'Cara pembayaran?' }).click();
+  const help = page.locator('[data-route="WebViewRoute"]');
+  await expect(
+    help
+      .frameLocator('iframe[title="Cara Pembayaran"]')
+      .getByRole('heading', { name: 'Cara Pembayaran Kode Billing' }),
+  ).toBeVisible();
+  await expect(help.getByRole('progressbar')).toHaveCount(0);
+  await help.getByRole('button', { name: 'Kembali' }).click();
+  await expect(help).toHaveCount(0);
+  await clearFault(page);
+}
+
 async function homeSummary(journey: Journey): Promise<void> {
   const { page } = journey;
   const detail = detailScreen(page);
   const row = rowOf('home tab, summary');
   const list = mainScreen(page).getByRole('region', { name: 'Daftar permohonan' });
   // Coming back from the detail loads the summary again.
-  await FAULTS[row.faults[0] ?? 'connectionLost'].set(page, row.call);
+  await FAULTS[ALL_FAULTS[0] ?? 'connectionLost'].set(page, row.call);
   await detail.getByRole('button', { name: 'Kembali' }).click();
   await expect(detail).toHaveCount(0);
   await walkRow(
@@ -641,7 +556,7 @@ async function tabList(
   const { page } = journey;
   const main = mainScreen(page);
   const row = rowOf(screen);
-  await FAULTS[row.faults[0] ?? 'connectionLost'].set(page, row.call);
+  await FAULTS[ALL_FAULTS[0] ?? 'connectionLost'].set(page, row.call);
   await main.getByRole('tab', { name: tab }).click();
   await walkRow(
     journey,
@@ -681,7 +596,7 @@ async function lists(journey: Journey): Promise<void> {
   await main.getByRole('tab', { name: 'Beranda' }).click();
   await expect(homeCards(page)).toHaveCount(4);
   const row = rowOf('notifications list');
-  await FAULTS[row.faults[0] ?? 'connectionLost'].set(page, row.call);
+  await FAULTS[ALL_FAULTS[0] ?? 'connectionLost'].set(page, row.call);
   await main.getByRole('button', { name: 'Notifikasi' }).click();
   const inbox = page.locator('[data-route="NotificationRoute"]');
   await walkRow(
@@ -708,7 +623,7 @@ async function profile(journey: Journey, password: string): Promise<string> {
   const { page } = journey;
   const main = mainScreen(page);
   const row = rowOf('profile tab');
-  await FAULTS[row.faults[0] ?? 'connectionLost'].set(page, row.call);
+  await FAULTS[ALL_FAULTS[0] ?? 'connectionLost'].set(page, row.call);
   await main.getByRole('tab', { name: 'Profile' }).click();
   await expect(main.getByRole('heading', { name: 'Profil' })).toBeVisible();
   await walkRow(
@@ -780,6 +695,11 @@ async function sessionExpires(
   await act();
   await expect(failureToast(page)).toHaveAttribute('message', TOKEN_INVALID_TEXT);
   await checkFailureState(page, `${screen} - expired session`);
+  journey.walked.push([
+    screen,
+    'sessionExpired',
+    `toast: "${TOKEN_INVALID_TEXT}", then sign-in alone`,
+  ]);
   await page.clock.runFor(TOAST_GONE_MS);
   await expect(login(page)).toBeVisible();
   await expect(page.locator('.soravi-stack-layer')).toHaveCount(1);
@@ -826,7 +746,7 @@ test('every screen outside the questionnaire shows each server fault with a retr
   consoleErrors,
 }) => {
   test.setTimeout(600_000);
-  const journey: Journey = { page, consoleErrors };
+  const journey: Journey = { page, consoleErrors, walked: [] };
   const activationCodes = collectMailedCodes(page, NEW_USER.email, 'kode aktivasi akun');
   const resetCodes = collectMailedCodes(page, DEMO_ACCOUNT.email, 'kode reset kata sandi');
   await page.clock.install();
@@ -842,9 +762,26 @@ test('every screen outside the questionnaire shows each server fault with a retr
 
   await detailAndBilling(journey);
   await reschedule(journey);
+  await paymentHelp(journey);
   await homeSummary(journey);
   await lists(journey);
   const password = await profile(journey, RESET_PASSWORD);
   await expiredSessions(journey, password);
   expect(consoleErrors).toEqual([]);
+  // Every row under every fault, and the expired session once per kind of screen.
+  expect(journey.walked.map(([screen, fault]) => `${screen} / ${fault}`)).toEqual([
+    ...TABLE.flatMap((row) => ALL_FAULTS.map((fault) => `${row.screen} / ${fault}`)),
+    ...EXPIRED_SESSION.map((row) => `${row.screen} / sessionExpired`),
+  ]);
+  await test.info().attach('fault table', {
+    contentType: 'text/markdown',
+    body: [
+      '| screen | fault | the user sees | then |',
+      '|---|---|---|---|',
+      ...journey.walked.map(([screen, fault, seen]) => {
+        const then = TABLE.find((row) => row.screen === screen)?.kept ?? 'signed in again';
+        return `| ${screen} | ${fault} | ${seen} | ${fault === 'sessionExpired' ? 'signed in again' : then} |`;
+      }),
+    ].join('\n'),
+  });
 });
