@@ -508,22 +508,50 @@ async function reschedule(journey: Journey): Promise<void> {
 
 /**
  * How to pay comes from the payment information site, not from the application server: with
- * every call of the server dropped it still opens.
+ * every call of the server dropped it still opens; without a network the screen says so itself
+ * and opens the site once the network is back.
  */
+const PAYMENT_HELP: readonly { readonly fault: string; readonly seen: string }[] = [
+  { fault: 'every server call dropped', seen: 'the site, as ever' },
+  {
+    fault: 'deviceOffline',
+    seen: 'view: "Halaman tidak dapat dimuat"; the retry online shows the site',
+  },
+];
+
 async function paymentHelp(journey: Journey): Promise<void> {
   const { page } = journey;
+  const help = page.locator('[data-route="WebViewRoute"]');
+  const site = help
+    .frameLocator('iframe[title="Cara Pembayaran"]')
+    .getByRole('heading', { name: 'Cara Pembayaran Kode Billing' });
+  const [serverDown, deviceOffline] = PAYMENT_HELP;
+
   await setFault(page, { kind: 'offline' });
   await detailScreen(page).getByRole('button', { name: 'Cara pembayaran?' }).click();
-  const help = page.locator('[data-route="WebViewRoute"]');
-  await expect(
-    help
-      .frameLocator('iframe[title="Cara Pembayaran"]')
-      .getByRole('heading', { name: 'Cara Pembayaran Kode Billing' }),
-  ).toBeVisible();
+  await expect(site).toBeVisible();
   await expect(help.getByRole('progressbar')).toHaveCount(0);
+  journey.walked.push(['payment instructions', serverDown?.fault ?? '', serverDown?.seen ?? '']);
   await help.getByRole('button', { name: 'Kembali' }).click();
   await expect(help).toHaveCount(0);
   await clearFault(page);
+
+  await FAULTS.deviceOffline.set(page, '');
+  await detailScreen(page).getByRole('button', { name: 'Cara pembayaran?' }).click();
+  await expect(help.getByRole('alert')).toHaveText('Halaman tidak dapat dimuat');
+  await expect(help.getByRole('button', { name: 'Coba Lagi' })).toBeEnabled();
+  await checkFailureState(page, 'payment instructions - deviceOffline');
+  journey.walked.push([
+    'payment instructions',
+    deviceOffline?.fault ?? '',
+    deviceOffline?.seen ?? '',
+  ]);
+  await clearFault(page);
+  await help.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(site).toBeVisible();
+  await expect(help.getByRole('alert')).toHaveCount(0);
+  await help.getByRole('button', { name: 'Kembali' }).click();
+  await expect(help).toHaveCount(0);
 }
 
 async function homeSummary(journey: Journey): Promise<void> {
@@ -768,9 +796,17 @@ test('every screen outside the questionnaire shows each server fault with a retr
   const password = await profile(journey, RESET_PASSWORD);
   await expiredSessions(journey, password);
   expect(consoleErrors).toEqual([]);
-  // Every row under every fault, and the expired session once per kind of screen.
+  // Every row under every fault, the payment help after the reschedule, and the expired
+  // session once per kind of screen.
+  const helpAfter = TABLE.findIndex((row) => row.screen === 'reschedule, post') + 1;
   expect(journey.walked.map(([screen, fault]) => `${screen} / ${fault}`)).toEqual([
-    ...TABLE.flatMap((row) => ALL_FAULTS.map((fault) => `${row.screen} / ${fault}`)),
+    ...TABLE.slice(0, helpAfter).flatMap((row) =>
+      ALL_FAULTS.map((fault) => `${row.screen} / ${fault}`),
+    ),
+    ...PAYMENT_HELP.map((row) => `payment instructions / ${row.fault}`),
+    ...TABLE.slice(helpAfter).flatMap((row) =>
+      ALL_FAULTS.map((fault) => `${row.screen} / ${fault}`),
+    ),
     ...EXPIRED_SESSION.map((row) => `${row.screen} / sessionExpired`),
   ]);
   await test.info().attach('fault table', {
@@ -779,8 +815,11 @@ test('every screen outside the questionnaire shows each server fault with a retr
       '| screen | fault | the user sees | then |',
       '|---|---|---|---|',
       ...journey.walked.map(([screen, fault, seen]) => {
-        const then = TABLE.find((row) => row.screen === screen)?.kept ?? 'signed in again';
-        return `| ${screen} | ${fault} | ${seen} | ${fault === 'sessionExpired' ? 'signed in again' : then} |`;
+        const then =
+          fault === 'sessionExpired'
+            ? 'signed in again'
+            : (TABLE.find((row) => row.screen === screen)?.kept ?? '');
+        return `| ${screen} | ${fault} | ${seen} | ${then} |`;
       }),
     ].join('\n'),
   });
