@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewToken } from '../../../core/config/injection/authHolderTokens';
 import { configureInjection } from '../../../core/config/injection/configureInjection';
+import { ReachabilityToken } from '../../../core/config/injection/gatewayTokens';
 import { InAppBrowserToken } from '../../../core/config/injection/webViewTokens';
 import { AppRoute } from '../../../core/router/AppRoute';
 import { AppRouter } from '../../../core/router/AppRouter';
 import { FakeInAppBrowser } from '../../../platform/inAppBrowser/InAppBrowser';
+import { FakeReachability } from '../../../platform/reachability/Reachability';
 import { FakeWebView } from '../../../platform/webView/WebView';
 import { renderRoute } from '../widgets/fixtures/renderOnStack';
 import {
@@ -23,7 +25,11 @@ afterEach(() => {
 
 const SITE = 'https://informasi.example/cara-bayar';
 
-async function openPage(props: Partial<WebViewPageProps> = {}, below = true) {
+async function openPage(
+  props: Partial<WebViewPageProps> = {},
+  below = true,
+  reachability = new FakeReachability(),
+) {
   const webView = new FakeWebView();
   const browser = new FakeInAppBrowser();
   configureInjection({
@@ -31,6 +37,7 @@ async function openPage(props: Partial<WebViewPageProps> = {}, below = true) {
     prepare: (r) => {
       r.override(WebViewToken, () => webView);
       r.override(InAppBrowserToken, () => browser);
+      r.override(ReachabilityToken, () => reachability);
     },
   });
   const router = new AppRouter({
@@ -44,6 +51,8 @@ async function openPage(props: Partial<WebViewPageProps> = {}, below = true) {
       <WebViewPage url={SITE} title="Cara Pembayaran" needToken={false} view="frame" {...props} />
     ),
   });
+  // The device's connection is asked before the site is opened.
+  await act(async () => undefined);
   return { webView, browser, router };
 }
 
@@ -84,11 +93,31 @@ describe('the payment web view', () => {
     await act(async () => vi.advanceTimersByTimeAsync(WEB_VIEW_LOAD_TIMEOUT_MS));
     expect(screen.getByRole('alert').textContent).toBe(WEB_VIEW_FAILURE_TEXT);
     expect(webView.openCount).toBe(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' })));
     expect(webView.opened).toHaveLength(2);
     // The first frame was removed: one page open at a time.
     expect(webView.openCount).toBe(1);
     expect(spinner()).not.toBeNull();
+    act(() => webView.finishLoading());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('without a network shows the failure view at once, and "Coba Lagi" opens the site once it is back', async () => {
+    const reachability = new FakeReachability('none');
+    const { webView } = await openPage({}, true, reachability);
+    expect(webView.opened).toEqual([]);
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(WEB_VIEW_FAILURE_TEXT);
+
+    // Still offline: the retry asks again and stays on the failure.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' })));
+    expect(reachability.checks).toBe(2);
+    expect(webView.opened).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toBe(WEB_VIEW_FAILURE_TEXT);
+
+    reachability.connection = 'wifi';
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' })));
+    expect(webView.opened.map((o) => o.url)).toEqual([SITE]);
     act(() => webView.finishLoading());
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -1,12 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { WebViewToken } from '../../../core/config/injection/authHolderTokens';
+import { ReachabilityToken } from '../../../core/config/injection/gatewayTokens';
 import { getIt, loadFeature } from '../../../core/config/injection/configureInjection';
 import { paymentWebViewFeature } from '../../../core/config/injection/registerPaymentWebView';
 import { InAppBrowserToken } from '../../../core/config/injection/webViewTokens';
 import { buildSettings, type PaymentInformationView } from '../../../core/config/buildSettings';
 import { useAppRouter, useRouteEntry } from '../../../core/router/AppRouterContext';
 import { DEFAULT_WEB_VIEW_TITLE } from '../../../core/router/AppRoutes';
+import type { WebViewSession } from '../../../platform/webView/WebView';
 import { ColorConstant } from '../../domain/core/theme/ColorConstant';
 import { BACK_LABEL } from '../profile/ProfileScaffold';
 import { ApiTemplateErrorPage } from '../widgets/ApiTemplateErrorPage';
@@ -81,24 +83,41 @@ export function WebViewPage(props: WebViewPageProps): ReactElement {
     const element = host.current;
     if (element === null) return;
     setLayer('loading');
+    let current = true;
     let loaded = false;
-    const timer = setTimeout(() => {
-      if (!loaded) setLayer('failed');
-    }, WEB_VIEW_LOAD_TIMEOUT_MS);
-    const session = getIt()
-      .get(WebViewToken)
-      .open(element, {
-        url: props.url,
-        title: props.title,
-        onPageFinished: () => {
-          loaded = true;
-          clearTimeout(timer);
-          setLayer('page');
-        },
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let session: WebViewSession | undefined;
+    // Without a network the frame would only show the platform's own error page, in English
+    // and with no way back to the site: the failure view and its retry say it instead.
+    void getIt()
+      .get(ReachabilityToken)
+      .currentConnection()
+      .catch(() => 'unknown' as const)
+      .then((connection) => {
+        if (!current) return;
+        if (connection === 'none') {
+          setLayer('failed');
+          return;
+        }
+        timer = setTimeout(() => {
+          if (!loaded) setLayer('failed');
+        }, WEB_VIEW_LOAD_TIMEOUT_MS);
+        session = getIt()
+          .get(WebViewToken)
+          .open(element, {
+            url: props.url,
+            title: props.title,
+            onPageFinished: () => {
+              loaded = true;
+              clearTimeout(timer);
+              setLayer('page');
+            },
+          });
       });
     return () => {
+      current = false;
       clearTimeout(timer);
-      session.close();
+      session?.close();
     };
   }, [showable, view, props.url, props.title, attempt]);
 
