@@ -238,7 +238,7 @@ async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<v
   await sheet.getByRole('button', { name: `Unggah Dokumen ${row}`, exact: true }).click();
   await (await chooser).setFiles(PHOTO);
   await expect(
-    sheet.getByRole('button', { name: `Berhasil Dipilih: hapus foto ${row}`, exact: true }),
+    sheet.getByRole('button', { name: `Berhasil Dipilih, hapus ${row}`, exact: true }),
   ).toBeVisible();
 }
 
@@ -539,7 +539,7 @@ test('the application screens against offline, time-out, server error, expired s
     await clearFault(page);
     for (const row of SHEET_ROWS) {
       await expect(
-        sheet.getByRole('button', { name: `Berhasil Dipilih: hapus foto ${row}`, exact: true }),
+        sheet.getByRole('button', { name: `Berhasil Dipilih, hapus ${row}`, exact: true }),
       ).toBeVisible();
     }
     await dismissToasts(page);
@@ -555,7 +555,7 @@ test('the application screens against offline, time-out, server error, expired s
   await list.getByRole('button', { name: 'Ubah Pemohon 1' }).click();
   for (const row of SHEET_ROWS) {
     await expect(
-      sheet.getByRole('button', { name: `Berhasil Dipilih: hapus foto ${row}`, exact: true }),
+      sheet.getByRole('button', { name: `Berhasil Dipilih, hapus ${row}`, exact: true }),
     ).toBeVisible();
   }
   await save();
