@@ -25,6 +25,7 @@ import {
   screenshotPath,
   test,
 } from './support';
+import { expectSpokenProtocol, recordProtocol } from './protocol';
 
 // Two identities the simulated population register knows; the first is the signed-in user's.
 const BUDI = DEMO_APPLICANT;
@@ -57,6 +58,7 @@ test('an application with two applicants, from the home tab through the question
   page,
 }) => {
   test.setTimeout(300_000);
+  const spoken = recordProtocol(page);
   const requests: Request[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST') requests.push(request);
@@ -183,4 +185,5 @@ test('an application with two applicants, from the home tab through the question
   await expect(final.getByText(BUDI.name)).toBeVisible();
   await expect(final.getByText(SITI.name)).toBeVisible();
   await check(page, 'fee summary');
+  expectSpokenProtocol(spoken);
 });

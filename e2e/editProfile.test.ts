@@ -5,6 +5,7 @@ import { PROFILE_IMAGE_PATH, SIMULATED_PICTURE_SIZE } from '../simulator/documen
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { openProfileTab } from './signIn';
 import { expect, expectAccessible, expectLayoutFits, expectPictureShown, test } from './support';
+import { expectSpokenProtocol, recordProtocol } from './protocol';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/profilePhoto.png', import.meta.url));
 
@@ -31,6 +32,7 @@ test('editing the name, the address and the photo saves them and shows them on t
   page,
   consoleErrors,
 }) => {
+  const spoken = recordProtocol(page);
   const main = await openProfileTab(page);
   // The card loads the seeded photo by its address alone, as a network picture.
   await expectPictureShown(
@@ -125,4 +127,5 @@ test('editing the name, the address and the photo saves them and shows them on t
   );
   await expectPictureShown(editor.getByRole('img', { name: 'Foto profil' }), 1280);
   expect(consoleErrors).toEqual([]);
+  expectSpokenProtocol(spoken);
 });

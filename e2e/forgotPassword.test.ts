@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { showProfileTab, signIn, signOut } from './signIn';
 import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 const NEW_PASSWORD = 'Baru5678!';
 
@@ -14,6 +15,13 @@ function collectResetCodes(page: Page): string[] {
   });
   return codes;
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('a user who forgot the password gets a code, sets a new one and is signed in alone on the main screen; afterwards only the new one signs in', async ({
   page,

@@ -8,6 +8,7 @@ import {
 } from '../simulator/home';
 import { storeSession } from './storedSession';
 import { expect, expectLayoutFits, expectPictureShown, screenshotPath, test } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 const SERVER_DOWN =
   'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
@@ -52,6 +53,13 @@ function takeServerErrors(consoleErrors: string[], count: number): void {
   expect(consoleErrors).toEqual(Array.from({ length: count }, () => SERVER_DOWN));
   consoleErrors.length = 0;
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('history cards in their status colours open the detail, each opening loads once', async ({
   page,

@@ -12,6 +12,7 @@ import {
   screenshotPath,
   test,
 } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 const main = (page: Page) => page.locator('[data-route="MainRoute"]');
 const sheet = (page: Page) => main(page).getByRole('region', { name: 'Daftar permohonan' });
@@ -81,6 +82,13 @@ async function expectNothingClipped(elements: Locator): Promise<void> {
   );
   expect(clipped).toEqual([]);
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('the demo account sees its applications in their status colours, and a refresh loads again', async ({
   page,

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { answerCaptcha, captchaFrame, fillSignInForm } from './signIn';
 import { expect, expectAccessible, expectLayoutFits, openApp, test } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 const DEMO = { email: 'demo@paspor.test', password: 'Demo1234!' };
 const NOT_ACTIVATED = { email: 'belum.aktif@paspor.test', password: 'Rahasia123!' };
@@ -48,6 +49,13 @@ async function pressMasuk(page: Page): Promise<Frame> {
   await page.locator('[data-route="LoginRoute"]').getByRole('button', { name: 'Masuk' }).click();
   return captchaFrame(page);
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('the demo account signs in through the captcha and lands alone on the main screen', async ({
   page,

@@ -3,6 +3,7 @@ import { APPLICATION_PATHS } from '../simulator/applications';
 import { DOCUMENTS_PATH } from '../simulator/documents';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, test } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 const DETAIL = '[data-route="PaymentRoute"]';
 const REFUSED =
@@ -93,6 +94,13 @@ function rowValue(scope: Locator, label: string): Locator {
     .filter({ has: scope.page().getByText(label, { exact: true }) })
     .locator('.soravi-payment-row-value');
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('the detail of an application waiting for payment: rows, copy, billing PDF, payment help', async ({
   page,

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../simulator/seed';
 import { SharedPrefKeys } from '../src/core/config/SharedPrefKeys';
 import { openProfileTab, signIn, signOut } from './signIn';
 import { expect, expectAccessible, expectLayoutFits, expectPictureShown, test } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 // The simulated server lives in each page, so changing the demo password here touches no
 // other journey.
@@ -17,6 +18,13 @@ function accountKeys(page: Page): Promise<string[]> {
     [SharedPrefKeys.tokenModel, SharedPrefKeys.userDataModel],
   );
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('the profile tab shows the signed-in account', async ({ page, consoleErrors }) => {
   const main = await openProfileTab(page);

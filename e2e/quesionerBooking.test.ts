@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, test } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 /** The seeded draft of the demo account, with the demo account's own identity as its applicant. */
 const DRAFT_ID = '5230';
@@ -48,6 +49,13 @@ async function chooseDayAndSession(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Pilih Tanggal' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('a draft from home: its documents edited, a day and session booked, confirmed and submitted with its fees', async ({
   page,

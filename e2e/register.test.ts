@@ -10,6 +10,7 @@ import {
   screenshotPath,
   test,
 } from './support';
+import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 const NEW_USER = {
   name: 'Nadira Pelusia',
@@ -76,6 +77,13 @@ async function pickBirthDay(page: Page, register: Locator, yearsAgo: number): Pr
   await page.getByRole('button', { name: 'Pilih' }).click();
   await expect(register.getByLabel('Tanggal Lahir *')).toHaveValue(new RegExp(`/${target}$`));
 }
+
+// Every request of these journeys must be one the server's protocol names, keys in its order.
+let spoken: SpokenRequest[] = [];
+test.beforeEach(({ page }) => {
+  spoken = recordProtocol(page);
+});
+test.afterEach(() => expectSpokenProtocol(spoken));
 
 test('a new user registers, reads and accepts the terms, activates with the e-mailed code and lands on the main screen', async ({
   page,
