@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { CONTENT_PATH } from '../simulator/home';
+import { collectActivationCodes, pickBirthDay } from './accountSteps';
 import {
-  appToday,
   expect,
   expectAccessible,
   expectLayoutFits,
@@ -28,17 +28,6 @@ function countRequests(page: Page, path: string): { readonly count: number } {
   return seen;
 }
 
-/** The activation codes the simulated server "e-mails" to `email`, as they arrive. */
-function collectActivationCodes(page: Page, email: string): string[] {
-  const codes: string[] = [];
-  const pattern = new RegExp(`e-mail to ${email.replace(/\./g, '\\.')}: kode aktivasi akun (\\d+)`);
-  page.on('console', (message) => {
-    const code = pattern.exec(message.text())?.[1];
-    if (code !== undefined) codes.push(code);
-  });
-  return codes;
-}
-
 /** The sign-in screen's "Daftar Akun" leads here. */
 async function openRegister(page: Page): Promise<Locator> {
   await openApp(page);
@@ -51,31 +40,6 @@ async function openRegister(page: Page): Promise<Locator> {
   await expectLayoutFits(page);
   await expectAccessible(page);
   return register;
-}
-
-/**
- * Picks the same day `yearsAgo` years back: the picker opens on today, and Shift+PageUp moves
- * its calendar one year back.
- */
-async function pickBirthDay(page: Page, register: Locator, yearsAgo: number): Promise<void> {
-  await register.getByLabel('Tanggal Lahir *').click();
-  const picker = page.locator('ion-datetime');
-  await expect(picker).toBeVisible();
-  await expectAccessible(page);
-  const target = String((await appToday(page)).year - yearsAgo);
-  const monthYear = picker.locator('.calendar-month-year-toggle');
-  await picker.locator('.calendar-day-active').focus();
-  for (let year = 0; year < yearsAgo; year += 1) {
-    const shown = (await monthYear.textContent()) ?? '';
-    if (shown.includes(target)) break;
-    await page.keyboard.press('Shift+PageUp');
-    // The calendar scrolls to the year; the next key waits for it to settle.
-    await expect(monthYear).not.toHaveText(shown);
-  }
-  await expect(monthYear).toContainText(target);
-  await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: 'Pilih' }).click();
-  await expect(register.getByLabel('Tanggal Lahir *')).toHaveValue(new RegExp(`/${target}$`));
 }
 
 // Every request of these journeys must be one the server's protocol names, keys in its order.

@@ -300,6 +300,7 @@ function UbahProfilePicWidget(props: { readonly isLoading: boolean }): ReactElem
       onClick={() => void pick()}
     >
       {content}
+      {/* Two words apart, as read out of the tile's text. */}{' '}
       <span className="soravi-edit-profile-photo-band soravi-text-body-medium">
         {CHANGE_PHOTO_LABEL}
       </span>
