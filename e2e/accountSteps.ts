@@ -1,0 +1,38 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { appToday, expectAccessible } from './support';
+
+/** The activation codes the simulated server "e-mails" to `email`, as they arrive. */
+export function collectActivationCodes(page: Page, email: string): string[] {
+  const codes: string[] = [];
+  const pattern = new RegExp(`e-mail to ${email.replace(/\./g, '\\.')}: kode aktivasi akun (\\d+)`);
+  page.on('console', (message) => {
+    const code = pattern.exec(message.text())?.[1];
+    if (code !== undefined) codes.push(code);
+  });
+  return codes;
+}
+
+/**
+ * Picks the same day `yearsAgo` years back on the registration form: the picker opens on today,
+ * and Shift+PageUp moves its calendar one year back.
+ */
+export async function pickBirthDay(page: Page, register: Locator, yearsAgo: number): Promise<void> {
+  await register.getByLabel('Tanggal Lahir *').click();
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  await expectAccessible(page);
+  const target = String((await appToday(page)).year - yearsAgo);
+  const monthYear = picker.locator('.calendar-month-year-toggle');
+  await picker.locator('.calendar-day-active').focus();
+  for (let year = 0; year < yearsAgo; year += 1) {
+    const shown = (await monthYear.textContent()) ?? '';
+    if (shown.includes(target)) break;
+    await page.keyboard.press('Shift+PageUp');
+    // The calendar scrolls to the year; the next key waits for it to settle.
+    await expect(monthYear).not.toHaveText(shown);
+  }
+  await expect(monthYear).toContainText(target);
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Pilih' }).click();
+  await expect(register.getByLabel('Tanggal Lahir *')).toHaveValue(new RegExp(`/${target}$`));
+}
