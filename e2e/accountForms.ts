@@ -40,3 +40,7 @@ export function collectMailedCodes(
   });
   return codes;
 }
+
+/** The activation codes the simulated server "e-mails" to `email`, as they arrive. */
+export const collectActivationCodes = (page: Page, email: string): string[] =>
+  collectMailedCodes(page, email, 'kode aktivasi akun');

@@ -3,6 +3,8 @@ import { APPLICATION_PATHS } from '../simulator/applications';
 import {
   adultAtNearbyOffice,
   adultDocuments,
+  chooseOpenDay,
+  chooseSessionWithPlaces,
   DEMO_APPLICANT,
   firstPassportType,
   historyOfFirstPassport,
@@ -136,16 +138,8 @@ test('an application with two applicants, from the home tab through the question
   await expect(booking.getByText('Langkah 7: Tanggal dan Waktu Kedatangan')).toBeVisible();
   await booking.getByRole('button', { name: 'Silahkan pilih tanggal kedatangan' }).click();
   const sheet = page.getByRole('dialog', { name: 'Pilih tanggal kedatangan' });
-  await sheet
-    .locator('button.booking-calendar-day[aria-disabled="false"]')
-    .filter({ has: page.getByTestId('day-quota').filter({ hasNotText: /^0$/ }) })
-    .first()
-    .click();
-  await sheet
-    .getByRole('radiogroup', { name: 'Jam Kedatangan' })
-    .getByRole('radio')
-    .first()
-    .check();
+  await chooseOpenDay(page, sheet);
+  await chooseSessionWithPlaces(sheet);
   await check(page, 'day and session');
   await sheet.getByRole('button', { name: 'Pilih Tanggal' }).click();
   await expect(sheet).toHaveCount(0);

@@ -61,11 +61,23 @@ export async function passStartingWarning(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-/** "Dewasa", then the first office near the device's position; the passport type page opens. */
-export async function adultAtNearbyOffice(page: Page): Promise<void> {
+/** A child's application: the notice that a parent comes along, agreed to. */
+export async function acceptChildNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog', { name: 'Pemberitahuan!' });
+  await expect(notice.getByText(/didampingi oleh orang tua/)).toBeVisible();
+  await notice.getByRole('button', { name: 'Setuju', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+}
+
+/** Who the applicant is, on the first question: an adult, or a child under 17. */
+export async function whoApplies(page: Page, who: 'adult' | 'child'): Promise<void> {
   await layer(page, 'QuesionerAskWhomRequestThePassporRoute')
-    .getByRole('radio', { name: 'Dewasa' })
+    .getByRole('radio', { name: who === 'adult' ? 'Dewasa' : /^Anak-anak/ })
     .click();
+}
+
+/** The offices near the device's position, listed; the first office's card. */
+export async function officesNearDevice(page: Page): Promise<Locator> {
   const offices = layer(page, 'ChooseNearbyKanimLocationRoute');
   await offices.getByRole('button', { name: /Klik disini/ }).click();
   await topDialog(page)
@@ -73,10 +85,21 @@ export async function adultAtNearbyOffice(page: Page): Promise<void> {
     .click();
   const card = offices.getByRole('article').first();
   await expect(card).toBeVisible();
+  return card;
+}
+
+/** The office of `card` chosen; the passport type page opens. */
+export async function chooseOffice(page: Page, card: Locator): Promise<void> {
   await card.getByRole('button', { name: 'Pilih Kantor' }).click();
   await expect(
     layer(page, 'PassportTypeChooserRoute').getByText('Langkah 1: Lokasi Pengajuan Permohonan'),
   ).toBeVisible();
+}
+
+/** "Dewasa", then the first office near the device's position; the passport type page opens. */
+export async function adultAtNearbyOffice(page: Page): Promise<void> {
+  await whoApplies(page, 'adult');
+  await chooseOffice(page, await officesNearDevice(page));
 }
 
 /** The first passport type of the list, then on to the identity-card photo. */
@@ -92,17 +115,25 @@ export async function firstPassportType(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-/** The identity-card photo by the fake camera, then the identity-number sheet filled. */
-export async function identityCardAndNumber(page: Page, who: Identity): Promise<Locator> {
+/**
+ * The identity-card photo by the fake camera, then the identity-number sheet filled. A child's
+ * sheet names the child's fields "(Anak)"; the photo is of a parent's card.
+ */
+export async function identityCardAndNumber(
+  page: Page,
+  who: Identity,
+  options: { readonly child?: boolean } = {},
+): Promise<Locator> {
   const photoPage = layer(page, 'TakePictureNIKRoute');
   await photoPage.getByRole('button', { name: 'Ambil Foto' }).click();
   await expect(photoPage.getByRole('img', { name: 'Foto KTP' })).toBeVisible();
   await photoPage.getByRole('button', { name: 'Pilih Foto' }).click();
 
+  const suffix = options.child === true ? ' (Anak)' : '';
   const form = topDialog(page);
-  await form.getByLabel('Nama Pemohon *').fill(who.name);
-  await form.getByLabel('Masukkan NIK *').fill(who.nik);
-  await form.getByLabel('Tanggal Lahir *').click();
+  await form.getByLabel(`Nama Pemohon${suffix} *`).fill(who.name);
+  await form.getByLabel(`Masukkan NIK${suffix} *`).fill(who.nik);
+  await form.getByLabel(`Tanggal Lahir${suffix} *`).click();
   const picker = topDialog(page).locator('ion-datetime');
   await expect(picker).toBeVisible();
   await picker.evaluate((element, day) => {
@@ -110,7 +141,7 @@ export async function identityCardAndNumber(page: Page, who: Identity): Promise<
   }, who.birthDay);
   await topDialog(page).getByRole('button', { name: 'Pilih' }).click();
   const [year, month, day] = who.birthDay.split('-');
-  await expect(form.getByLabel('Tanggal Lahir *')).toHaveValue(`${day}/${month}/${year}`);
+  await expect(form.getByLabel(`Tanggal Lahir${suffix} *`)).toHaveValue(`${day}/${month}/${year}`);
   await form.getByRole('combobox', { name: /^Jenis Kelamin/ }).click();
   await page.getByRole('listbox').getByRole('option', { name: who.gender, exact: true }).click();
   return form;
@@ -126,6 +157,45 @@ export async function verifyIdentityNumber(page: Page, form: Locator): Promise<v
 
 /** An adult's first passport, with no destination yet; the document step opens. */
 export async function historyOfFirstPassport(page: Page): Promise<void> {
+  await firstPassportWarning(page);
+  await purpose(page, 'Wisata / Liburan');
+  await noDestinationAndRelative(page);
+}
+
+/** A child's first passport, travelling with family, no destination yet; documents next. */
+export async function childHistoryOfFirstPassport(page: Page): Promise<void> {
+  await firstPassportWarning(page);
+  await purpose(page, 'Wisata / Liburan');
+  await layer(page, 'QuesionerWithWhomChildrenGoingToTravelRoute')
+    .getByRole('radio', { name: 'Keluarga / Pendamping' })
+    .click();
+  const notice = page.getByRole('dialog', { name: 'Pemberitahuan!' });
+  await expect(notice.getByText('Harap membawa keterangan dokumen keluarga')).toBeVisible();
+  await notice.getByRole('button', { name: 'Lanjutkan' }).click();
+  await noDestinationAndRelative(page);
+}
+
+/**
+ * An adult renewing an expired passport: its data page photographed, its number typed, then the
+ * same questions as for a first one; the document step opens.
+ */
+export async function historyOfRenewal(page: Page, oldPassportNumber: string): Promise<void> {
+  await layer(page, 'AskIfEverHadPasporRoute').getByRole('radio', { name: 'Sudah' }).click();
+  await layer(page, 'AskPasporConditionRoute')
+    .getByRole('radio', { name: 'Habis masa berlaku', exact: true })
+    .click();
+  const photo = layer(page, 'UploadPasporLamaRoute');
+  await photo.getByRole('button', { name: 'Ambil Foto' }).click();
+  await expect(photo.getByRole('img', { name: 'Foto Dokumen Voravu Lama' })).toBeVisible();
+  await photo.getByRole('button', { name: 'Pilih Foto' }).click();
+  const number = layer(page, 'EnterTheOldPassporRoute');
+  await number.getByRole('textbox', { name: 'Masukkan nomor paspor lama' }).fill(oldPassportNumber);
+  await number.getByRole('button', { name: 'Lanjutkan' }).click();
+  await purpose(page, 'Wisata / Liburan');
+  await noDestinationAndRelative(page);
+}
+
+async function firstPassportWarning(page: Page): Promise<void> {
   await layer(page, 'AskIfEverHadPasporRoute')
     .getByRole('radio', { name: /^Belum/ })
     .click();
@@ -133,9 +203,14 @@ export async function historyOfFirstPassport(page: Page): Promise<void> {
     .getByRole('dialog', { name: 'Peringatan paspor baru' })
     .getByRole('button', { name: 'Lanjutkan' })
     .click();
-  await layer(page, 'AskPurposeOfMakingPassportRoute')
-    .getByRole('radio', { name: 'Wisata / Liburan' })
-    .click();
+}
+
+async function purpose(page: Page, label: string): Promise<void> {
+  await layer(page, 'AskPurposeOfMakingPassportRoute').getByRole('radio', { name: label }).click();
+}
+
+/** No destination country yet, and a relative in Indonesia; the document step opens. */
+async function noDestinationAndRelative(page: Page): Promise<void> {
   const country = layer(page, 'CountryDestinationRoute');
   await country.getByRole('radio', { name: 'Saya Belum Memiliki Negara Tujuan' }).click();
   await country.getByRole('button', { name: 'Lanjutkan' }).click();
@@ -152,15 +227,36 @@ export async function historyOfFirstPassport(page: Page): Promise<void> {
 
 /** An adult's family card and birth certificate from a file, and the place of birth. */
 export async function adultDocuments(page: Page, birthPlace: string): Promise<void> {
+  await documentsFromFiles(page, birthPlace, ['Kartu Keluarga', 'Akta kelahiran']);
+}
+
+/** A child's family card, birth certificate and parents' marriage certificate from a file. */
+export async function childDocuments(page: Page, birthPlace: string): Promise<void> {
+  await documentsFromFiles(page, birthPlace, [
+    'Kartu Keluarga',
+    'Akta kelahiran',
+    'Surat Nikah Orang Tua',
+  ]);
+}
+
+const DOCUMENT_FILES: Readonly<Record<string, string>> = {
+  'Kartu Keluarga': 'kk.jpg',
+  'Akta kelahiran': 'akte.jpg',
+  'Surat Nikah Orang Tua': 'marriagecertificate.jpg',
+};
+
+/** The rows whose titles start so, each given a file; then the place of birth; step 5 opens. */
+export async function documentsFromFiles(
+  page: Page,
+  birthPlace: string,
+  rows: readonly string[],
+): Promise<void> {
   const step = layer(page, 'UploadDocumentRoute');
-  for (const [name, file] of [
-    [/^Unggah Dokumen Kartu Keluarga/, 'kk.jpg'],
-    [/^Unggah Dokumen Akta kelahiran/, 'akte.jpg'],
-  ] as const) {
+  for (const row of rows) {
     const chooser = page.waitForEvent('filechooser');
-    await step.getByRole('button', { name }).click();
+    await step.getByRole('button', { name: new RegExp(`^Unggah Dokumen ${row}`) }).click();
     await (await chooser).setFiles(PHOTO);
-    await expect(step.getByText(file)).toBeVisible();
+    await expect(step.getByText(DOCUMENT_FILES[row] ?? '')).toBeVisible();
   }
   await step.getByLabel('Tempat Lahir *').fill(birthPlace);
   await step.getByRole('button', { name: 'Lanjutkan' }).click();
@@ -230,9 +326,13 @@ async function chooseFromMenu(page: Page, form: Locator, title: string, item: st
 }
 
 /** Step 5 (2/2) filled; its "Lanjutkan" is left to the caller, which creates or joins a draft. */
-export async function supportingDataTwo(page: Page, mother: string): Promise<Locator> {
+export async function supportingDataTwo(
+  page: Page,
+  mother: string,
+  job = 'Karyawan Swasta',
+): Promise<Locator> {
   const stepTwo = layer(page, 'DataPendukungStepTwoRoute');
-  await chooseFromMenu(page, stepTwo, 'Pekerjaan *', 'Karyawan Swasta');
+  await chooseFromMenu(page, stepTwo, 'Pekerjaan *', job);
   await stepTwo.getByLabel('Nomor Telepon *').fill('081234567890');
   await chooseFromMenu(page, stepTwo, 'Status Sipil *', 'Belum Kawin');
   await stepTwo.getByLabel('Nama Ibu *').fill(mother);
@@ -244,4 +344,38 @@ export async function supportingDataTwo(page: Page, mother: string): Promise<Loc
   await stepTwo.getByLabel('Alamat Ibu *').fill('Bandung');
   await expect(stepTwo.getByText('Data anda belum lengkap, harap mengecek kembali')).toHaveCount(0);
   return stepTwo;
+}
+
+/**
+ * In an open date sheet (the booking's or the reschedule's), the first day that still has
+ * places, other than `except` (yyyy-mm-dd): in the month shown, or else in the next, since the
+ * first bookable day is tomorrow and on a month's last day that is the next month's first. Its
+ * date, once chosen.
+ */
+export async function chooseOpenDay(page: Page, sheet: Locator, except?: string): Promise<string> {
+  const notExcept = except === undefined ? '' : `:not([data-date="${except}"])`;
+  const open = sheet
+    .locator(`button.booking-calendar-day[aria-disabled="false"]${notExcept}`)
+    .filter({ has: page.getByTestId('day-quota').filter({ hasNotText: /^0$/ }) });
+  // The calendar shows once the office's days have loaded.
+  await expect(sheet.locator('button.booking-calendar-day').first()).toBeVisible();
+  if ((await open.count()) === 0) {
+    await sheet.getByRole('button', { name: 'Bulan berikutnya' }).click();
+  }
+  const day = open.first();
+  await expect(day).toBeVisible();
+  const date = (await day.getAttribute('data-date')) ?? '';
+  await day.click();
+  return date;
+}
+
+/** The first session of the chosen day that still has places. */
+export async function chooseSessionWithPlaces(sheet: Locator): Promise<void> {
+  await sheet
+    .getByRole('radiogroup', { name: 'Jam Kedatangan' })
+    .locator('div')
+    .filter({ hasNotText: ' 0 antrian' })
+    .getByRole('radio')
+    .first()
+    .check();
 }

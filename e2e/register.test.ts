@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
 import { CONTENT_PATH } from '../simulator/home';
-import { collectMailedCodes, pickBirthDay } from './accountForms';
+import { collectActivationCodes, pickBirthDay } from './accountForms';
 import {
   expect,
   expectAccessible,
@@ -27,10 +27,6 @@ function countRequests(page: Page, path: string): { readonly count: number } {
   });
   return seen;
 }
-
-/** The activation codes the simulated server "e-mails" to `email`, as they arrive. */
-const collectActivationCodes = (page: Page, email: string): string[] =>
-  collectMailedCodes(page, email, 'kode aktivasi akun');
 
 /** The sign-in screen's "Daftar Akun" leads here. */
 async function openRegister(page: Page): Promise<Locator> {

@@ -84,12 +84,13 @@ const REFUSED = 'Failed to load resource: the server responded with a status of 
  * sign-in screen's version check; only the sign-in screen is left. Nothing waits for the
  * sign-out call, so the version check may leave with the session the server is just ending and
  * be refused; the screen then asks once more and gets its answer. That one refusal is dropped
- * from the console errors here; any other stays.
+ * from the console errors here; any other stays. `atQuestion` runs while the dialog asks.
  */
 export async function signOut(
   page: Page,
   main: Locator,
   consoleErrors: string[],
+  atQuestion?: () => Promise<void>,
 ): Promise<Locator> {
   const refused: string[] = [];
   const versionChecks: number[] = [];
@@ -108,6 +109,7 @@ export async function signOut(
     dialog.getByRole('heading', { name: 'Apakah Anda Ingin Keluar Dari Akun?' }),
   ).toBeVisible();
   await expectLayoutFits(page);
+  await atQuestion?.();
   await dialog.getByRole('button', { name: 'Ya, Lanjutkan Keluar Akun' }).click();
   const login = page.locator('[data-route="LoginRoute"]');
   await expect(login).toBeVisible();

@@ -41,6 +41,18 @@ export function screenshotPath(name: string): string {
   return `reports/screenshots/${base.info().project.name}/${name}.png`;
 }
 
+/**
+ * Where the product's picture book keeps a journey's `order`th screen state: one folder per
+ * project, the pictures named in the order the journey reaches them.
+ */
+export function pictureBookPath(order: number, state: string): string {
+  const name = state
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `reports/picture-book/${base.info().project.name}/${String(order).padStart(2, '0')}-${name}.png`;
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }

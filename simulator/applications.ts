@@ -608,12 +608,26 @@ export function applicationHandlers(
         const applicants = applicantsOf(record).map((applicant, index) =>
           billingFields(api, applicant, { applicationId: id, index, now }, category),
         );
+        const submission = submissionFields(api, id, category, office.id, now);
+        // The server tells the account that the bill waits, newest first in its inbox.
+        state.notifications = [
+          {
+            accountId,
+            record: {
+              id: `ntf-${id}`,
+              title: 'Menunggu pembayaran',
+              description: `Segera bayar permohonan ${String(submission.service_code)} sebelum kode billing kedaluwarsa.`,
+              created_at: new Date(now).toISOString(),
+            },
+          },
+          ...state.notifications,
+        ];
         return ok(
           replace(found.entry, {
             ...record,
             status_object: statusBadge(AWAITING_PAYMENT),
             ...officeFields(office),
-            ...submissionFields(api, id, category, office.id, now),
+            ...submission,
             ...bookingFields(office.id, dailyQuotaId, place.day, place.session, place.quotaLeft),
             reschedulable: true,
             reschedule_attempt: RESCHEDULE_ATTEMPTS,

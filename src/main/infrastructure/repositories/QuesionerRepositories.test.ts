@@ -781,6 +781,29 @@ describe('QuesionerRepositories against the simulated server', () => {
       expectSigned(context.seen.at(-1));
     });
 
+    it("puts the waiting bill into the account's notifications, newest first", async () => {
+      const context = await setUp();
+      const draft = await newDraft(context);
+      const inbox = async () => {
+        const answer = await fetch(`${SIM_BASE_URL}/mobile/nma/notification`, {
+          headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+        });
+        const body = (await answer.json()) as { data: { id: string; description: string }[] };
+        return body.data;
+      };
+      const before = await inbox();
+
+      await submit(context, draft.id, OPEN_DAY, 'Sesi 1 08:00 - 10:00');
+
+      const after = await inbox();
+      expect(after.slice(1)).toEqual(before);
+      expect(after[0]).toMatchObject({
+        id: `ntf-${draft.id}`,
+        title: 'Menunggu pembayaran',
+        description: `Segera bayar permohonan REG-31-${draft.id} sebelum kode billing kedaluwarsa.`,
+      });
+    });
+
     it.each<[string, (context: Context, draftId: string) => Promise<unknown>, AppFailure]>([
       [
         'a second submission of the same application (MPP0026)',

@@ -39,6 +39,7 @@ import {
 } from '../widgets/UIHelper';
 import {
   CHANGE_PHOTO_ARIA_LABEL,
+  CHANGE_PHOTO_LABEL,
   EMPTY_NAME_MESSAGE,
   NO_PHOTO_TEXT,
   PHOTO_ALT,
@@ -390,6 +391,18 @@ describe('the edit-personal-information screen', () => {
       const { profiles } = await openEditor({ account: editableAccount({ profilePicture: '' }) });
       expect(profiles.downloads).toEqual([]);
       expect(screen.getByText(NO_PHOTO_TEXT)).toBeDefined();
+    });
+
+    it('names the tile without a photo by the words it shows, and with one by its action', async () => {
+      const { camera } = await openEditor({
+        account: editableAccount({ profilePicture: '' }),
+        picked,
+      });
+      const tile = screen.getByRole('button', { name: `${NO_PHOTO_TEXT} ${CHANGE_PHOTO_LABEL}` });
+      fireEvent.click(tile);
+      await settle();
+      expect(camera.pickerOpenings).toBe(1);
+      expect(screen.getByRole('button', { name: CHANGE_PHOTO_ARIA_LABEL })).toBe(tile);
     });
 
     it('a closed picker changes nothing', async () => {

@@ -270,6 +270,7 @@ function UbahProfilePicWidget(props: { readonly isLoading: boolean }): ReactElem
     editBloc.add(EditProfileEvent.inputProfilePicture(file));
   };
 
+  const noPhoto = !props.isLoading && url === undefined;
   let content: ReactElement;
   if (props.isLoading) {
     content = (
@@ -291,12 +292,15 @@ function UbahProfilePicWidget(props: { readonly isLoading: boolean }): ReactElem
     <button
       type="button"
       className="soravi-edit-profile-photo"
-      aria-label={CHANGE_PHOTO_ARIA_LABEL}
+      // Without a photo the tile shows its hint over "Ubah": its name says the words it shows,
+      // so that a voice user can name it.
+      aria-label={noPhoto ? `${NO_PHOTO_TEXT} ${CHANGE_PHOTO_LABEL}` : CHANGE_PHOTO_ARIA_LABEL}
       aria-busy={props.isLoading}
       style={{ height: UIHelper.mediaHeight(0.14), width: UIHelper.mediaWidth(0.25) }}
       onClick={() => void pick()}
     >
       {content}
+      {/* Two words apart, as read out of the tile's text. */}{' '}
       <span className="soravi-edit-profile-photo-band soravi-text-body-medium">
         {CHANGE_PHOTO_LABEL}
       </span>

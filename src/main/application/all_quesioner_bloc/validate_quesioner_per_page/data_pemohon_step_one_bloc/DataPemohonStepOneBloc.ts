@@ -196,7 +196,8 @@ export class DataPemohonStepOneBloc extends Bloc<DataPemohonStepOneEvent, DataPe
    * profile the form is taken as it was. Either way the region lists load, or the page would
    * offer no province. A later `started` (a profile known only later) works on what the page
    * holds now, so it never overwrites what the user entered, and does nothing unless it fills in
-   * the profile's address.
+   * the profile's address. The form is open while the page waits for the profile, so the first
+   * `started` too keeps what the user entered meanwhile.
    */
   #onStarted(
     lastForm: QuesionerEntities,
@@ -205,7 +206,8 @@ export class DataPemohonStepOneBloc extends Bloc<DataPemohonStepOneEvent, DataPe
   ): void {
     const first = !this.#started;
     this.#started = true;
-    const entities = first ? lastForm.dataPemohonStepOneEntities : this.state.form;
+    const entered = !DataPemohonStepOneState.isDataIsEmpty(this.state.form);
+    const entities = first && !entered ? lastForm.dataPemohonStepOneEntities : this.state.form;
     const nik = lastForm.nik.getOrNull();
     const prefill =
       nik !== undefined &&

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureInjection } from '../../../../../core/config/injection/configureInjection';
 import { DataPemohonStepOneBlocToken } from '../../../../../core/config/injection/quesionerStepTokens';
@@ -61,7 +61,9 @@ async function settle() {
  * holder that answers loads as told and has been brought to `held` first (when given).
  */
 async function openStepOne(options: {
-  readonly loads: readonly Either<AppFailure, UserDataModel>[];
+  readonly loads: readonly (
+    Either<AppFailure, UserDataModel> | Promise<Either<AppFailure, UserDataModel>>
+  )[];
   readonly held?: UserDataModel;
 }) {
   const regions = new FakeLocationRepositories();
@@ -151,6 +153,31 @@ describe('supporting data, step one, as it opens', () => {
       }
     },
   );
+});
+
+describe('supporting data, step one, while the profile is still loading', () => {
+  it.each<[string, string, string]>([
+    [
+      'an address typed meanwhile stays, though the own profile has one',
+      'Jl Malioboro 52',
+      'Jl Malioboro 52',
+    ],
+    ["an untouched form takes the own profile's address", '', ownProfile.profile?.address ?? ''],
+  ])('%s', async (_, typed, kept) => {
+    let answer: (value: Either<AppFailure, UserDataModel>) => void = () => undefined;
+    const pending = new Promise<Either<AppFailure, UserDataModel>>((resolve) => {
+      answer = resolve;
+    });
+    await openStepOne({ loads: [pending] });
+    // The form is open before the profile comes.
+    if (typed !== '') fireEvent.change(addressField(), { target: { value: typed } });
+    await settle();
+
+    answer(right(ownProfile));
+    await settle();
+
+    expect(addressField().value).toBe(kept);
+  });
 });
 
 describe('withListedPostalCodes', () => {
