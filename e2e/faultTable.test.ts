@@ -11,6 +11,7 @@ import {
 } from '../simulator/home';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { collectMailedCodes, pickBirthDay } from './accountForms';
+import { chooseOpenDay } from './applicationSteps';
 import { answerCaptcha, captchaFrame, fillSignInForm, showProfileTab, signOut } from './signIn';
 import { STORED_SESSION_KEY } from './storedSession';
 import {
@@ -474,10 +475,7 @@ async function reschedule(journey: Journey): Promise<void> {
   const submit = sheet.getByRole('button', { name: 'Pilih Tanggal' });
   await expect(sheet.getByText('! Kesempatan untuk reschedule: 1 kali')).toBeVisible();
 
-  const day = sheet
-    .locator('.booking-calendar-day[aria-disabled="false"]', { has: page.getByTestId('day-quota') })
-    .first();
-  await day.click();
+  const date = await chooseOpenDay(page, sheet);
   const session = sheet
     .getByRole('radiogroup', { name: 'Jam Kedatangan' })
     .locator('div')
@@ -486,9 +484,7 @@ async function reschedule(journey: Journey): Promise<void> {
     .first();
   await session.check();
   // The calendar marks the chosen day by its colour alone.
-  const chosen = sheet.locator(
-    `.booking-calendar-day[data-date="${await day.getAttribute('data-date')}"]`,
-  );
+  const chosen = sheet.locator(`.booking-calendar-day[data-date="${date}"]`);
   const box = chosen.getByTestId('day-box');
   const chosenColour = await box.evaluate((element) => getComputedStyle(element).backgroundColor);
   await walkRow(journey, 'reschedule, post', {

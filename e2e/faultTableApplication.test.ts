@@ -18,6 +18,7 @@ import {
   supportingDataTwo,
   topDialog,
   verifyIdentityNumber,
+  chooseOpenDay,
 } from './applicationSteps';
 import { signIn } from './signIn';
 import { storeSession } from './storedSession';
@@ -222,7 +223,7 @@ const openDaysOf = (page: Page): Locator =>
 async function chooseDay(page: Page, booking: Locator): Promise<void> {
   await booking.getByRole('button', { name: 'Silahkan pilih tanggal kedatangan' }).click();
   const sheet = page.getByRole('dialog', { name: 'Pilih tanggal kedatangan' });
-  await openDaysOf(page).first().click();
+  await chooseOpenDay(page, sheet);
   await sheet
     .getByRole('radiogroup', { name: 'Jam Kedatangan' })
     .getByRole('radio')

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { APPLICATION_PATHS } from '../simulator/applications';
 import { DOCUMENTS_PATH } from '../simulator/documents';
+import { chooseOpenDay } from './applicationSteps';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, test } from './support';
 import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
@@ -173,10 +174,7 @@ test('a reschedule: day and session, one request for a double tap, the detail re
   await checkState(page, 'reschedule sheet');
 
   // The first open day with a session that still has places.
-  const openDays = sheet.locator('.booking-calendar-day[aria-disabled="false"]', {
-    has: page.getByTestId('day-quota'),
-  });
-  await openDays.first().click();
+  await chooseOpenDay(page, sheet);
   const session = sheet
     .getByRole('radiogroup', { name: 'Jam Kedatangan' })
     .locator('div')

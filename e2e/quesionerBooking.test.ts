@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { SESSION_TAKEN_MESSAGE } from '../simulator/faults';
+import { chooseOpenDay } from './applicationSteps';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, test } from './support';
 import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
@@ -36,13 +37,8 @@ async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<v
 /** Picks the first day with places and its first session in the open date sheet. */
 async function chooseDayAndSession(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'Pilih tanggal kedatangan' });
-  const day = sheet
-    .locator('button.booking-calendar-day[aria-disabled="false"]')
-    .filter({ has: page.getByTestId('day-quota').filter({ hasNotText: /^0$/ }) })
-    .first();
-  await expect(day).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Pilih Tanggal' })).toBeDisabled();
-  await day.click();
+  await chooseOpenDay(page, sheet);
   const session = sheet.getByRole('radiogroup', { name: 'Jam Kedatangan' }).getByRole('radio');
   await session.first().check();
   await expect(sheet.getByRole('button', { name: 'Pilih Tanggal' })).toBeEnabled();
