@@ -434,6 +434,37 @@ describe('LoggerInterceptor', () => {
     expect(() => logger.onError(failure)).toThrow(failure);
   });
 
+  it('hands writeEvent the lines of each request, answer and error at once', async () => {
+    const regions = ok(
+      Array.from({ length: 40 }, (_, index) => ({ id: String(index), name: `Kota ${index}` })),
+    );
+    const reply = (config: InternalAxiosRequestConfig) =>
+      config.url === '/fail' ? new Error('network down') : regions;
+    const calls = async (client: Exchange['client']) => {
+      await client.post('/mobile/gco/region', { password: 'Demo1234!' });
+      await client.get('/fail').catch(() => undefined);
+    };
+    const lineByLine = exchange(reply);
+    await calls(lineByLine.client);
+
+    const events: (readonly string[])[] = [];
+    const batched = exchange(reply, {
+      write: () => {
+        throw new Error('write is not used beside writeEvent');
+      },
+      writeEvent: (lines) => events.push(lines),
+    });
+    await calls(batched.client);
+    expect(events.map((lines) => lines[1]?.slice(0, 12))).toEqual([
+      '╔╣ Request ║',
+      '╔╣ Response ',
+      '╔╣ Request ║',
+      '╔╣ HttpError',
+    ]);
+    expect(events.flat()).toEqual(lineByLine.lines);
+    expect(lineByLine.lines.length).toBeGreaterThan(80);
+  });
+
   it('lets traffic through when the log itself fails', async () => {
     const { client } = exchange(() => ok('fine'), {
       write: () => {

@@ -14,6 +14,11 @@ export interface LoggerInterceptorOptions {
   readonly enabled: boolean;
   /** The debug-log sink, one line per call. */
   readonly write: (line: string) => void;
+  /**
+   * Given, takes the place of `write`: the lines of one request, answer or error at once, in
+   * order. A console prints a large answer as one message far faster than as thousands.
+   */
+  readonly writeEvent?: (lines: readonly string[]) => void;
   /** The request box with method and address. */
   readonly request?: boolean;
   /** The query parameters and request headers. */
@@ -330,7 +335,8 @@ function indent(steps: number): string {
  * to print is swallowed, and the log only ever sees masked copies.
  */
 export class LoggerInterceptor {
-  private readonly settings: Required<LoggerInterceptorOptions>;
+  private readonly settings: Required<Omit<LoggerInterceptorOptions, 'writeEvent'>>;
+  private readonly writeEvent: (lines: readonly string[]) => void;
 
   constructor(options: LoggerInterceptorOptions) {
     this.settings = {
@@ -344,6 +350,8 @@ export class LoggerInterceptor {
       maxWidth: 90,
       ...options,
     };
+    this.writeEvent =
+      options.writeEvent ?? ((lines) => lines.forEach((line) => this.settings.write(line)));
   }
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -366,7 +374,7 @@ export class LoggerInterceptor {
     try {
       const out = new Printer(this.settings.maxWidth, this.settings.compact);
       build(out);
-      for (const line of out.lines) this.settings.write(line);
+      this.writeEvent(out.lines);
     } catch {
       // The log is a bystander: nothing it does may reach the call.
     }

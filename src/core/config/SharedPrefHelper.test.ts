@@ -52,6 +52,15 @@ describe('SharedPrefHelper', () => {
     expect(await helper.read('someKey')).toEqual(decoded);
   });
 
+  it('answers the text it stored, and reads the stored text back undecoded', async () => {
+    const { plain, helper } = helperOnFakes();
+    const written = await helper.write('someKey', { at: [new Session('t-3')] });
+    expect(written).toBe('{"at":[{"token":"t-3","expires_at":null}]}');
+    expect(plain.text('someKey')).toBe(written);
+    expect(await helper.readText('someKey')).toBe(written);
+    expect(await helper.readText('otherKey')).toBeUndefined();
+  });
+
   it('answers nothing for a key that holds nothing', async () => {
     const { helper } = helperOnFakes();
     expect(await helper.read(SharedPrefKeys.ktpDir)).toBeUndefined();

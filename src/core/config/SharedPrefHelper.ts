@@ -36,6 +36,11 @@ export class SharedPrefHelper {
 
   /** Stores the JSON text of `value` under `key`, replacing any earlier value. */
   async save(key: string, value: StorableValue): Promise<void> {
+    await this.write(key, value);
+  }
+
+  /** As `save`, answering the text it stored. */
+  async write(key: string, value: StorableValue): Promise<string> {
     // A record's JSON form is plain JSON already; only values holding records need the
     // replacer, which would otherwise visit every one of the bundle's hundred thousand values.
     const text = isJsonWritable(value)
@@ -43,13 +48,19 @@ export class SharedPrefHelper {
       : JSON.stringify(value, (_, item: unknown) => (isJsonWritable(item) ? item.toJson() : item));
     const store = await this.sharedPref.getInstance();
     await store.set(key, text);
+    return text;
   }
 
   /** The decoded value, or undefined when nothing is stored under `key`. */
   async read(key: string): Promise<StoredJson | undefined> {
-    const store = await this.sharedPref.getInstance();
-    const text = await store.get(key);
+    const text = await this.readText(key);
     return text === undefined ? undefined : (JSON.parse(text) as StoredJson);
+  }
+
+  /** The stored JSON text itself, undecoded, or undefined when nothing is stored under `key`. */
+  async readText(key: string): Promise<string | undefined> {
+    const store = await this.sharedPref.getInstance();
+    return store.get(key);
   }
 
   async remove(key: string): Promise<void> {

@@ -22,6 +22,7 @@ export function registerShell(registry: Registry): void {
       installLoggerInterceptor(client, {
         enabled: buildSettings.debugLogging,
         write: (line) => log.debug(line),
+        writeEvent: (lines) => log.debug(lines.join('\n')),
         compact: true,
         maxWidth: 90,
       });

@@ -288,6 +288,54 @@ describe('LocalLovsDataSources', () => {
     });
   });
 
+  describe('decoding the stored text', () => {
+    it('decodes a stored text once for any number of reads, and again when it changes', async () => {
+      const { plain, source } = sourceOnFakes({ stored: bundleJson(7) });
+      const decode = vi.spyOn(LovsModel, 'fromJson');
+      try {
+        const first = await source.getAllLovs();
+        await source.getListCountry();
+        await source.getListZipcode('31', '31.73', '31.73.07');
+        expect(await source.getAllLovs()).toBe(first);
+        expect(decode).toHaveBeenCalledTimes(1);
+
+        await plain.set('allLovs', JSON.stringify(bundleJson(9)));
+        expect(await source.getGcoVersion()).toBe(9);
+        await plain.set('allLovs', JSON.stringify(bundleJson(7)));
+        expect(await source.getGcoVersion()).toBe(7);
+        expect(decode).toHaveBeenCalledTimes(3);
+      } finally {
+        decode.mockRestore();
+      }
+    });
+
+    it('answers a bundle it stored without decoding its text', async () => {
+      const { plain, source } = sourceOnFakes({ stored: bundleJson(7) });
+      const newer = LovsModel.fromJson(bundleJson(8));
+      const decode = vi.spyOn(LovsModel, 'fromJson');
+      try {
+        await source.saveAllLovs(newer);
+        expect(await source.getAllLovs()).toBe(newer);
+        expect(decode).not.toHaveBeenCalled();
+        expect(LovsModel.fromJson(JSON.parse(plain.text('allLovs') ?? '')).equals(newer)).toBe(
+          true,
+        );
+      } finally {
+        decode.mockRestore();
+      }
+    });
+
+    it('reads storage on every lookup, failing once storage fails', async () => {
+      const { plain, source } = sourceOnFakes({ stored: bundleJson(7) });
+      expect(await source.getGcoVersion()).toBe(7);
+      plain.failWith('get', new Error('storage unavailable'));
+      expect(await failureOf(source.getGcoVersion())).toEqual(sharedPreferencesError);
+      plain.heal();
+      await plain.set('allLovs', '{"country":');
+      expect(await failureOf(source.getListCountry())).toEqual(sharedPreferencesError);
+    });
+  });
+
   describe('failures', () => {
     it.each<[string, Parameters<typeof sourceOnFakes>[0]]>([
       ['the asset is missing', { asset: null }],

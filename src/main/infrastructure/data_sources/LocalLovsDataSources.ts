@@ -1,4 +1,4 @@
-import type { SharedPrefHelper } from '../../../core/config/SharedPrefHelper';
+import type { SharedPrefHelper, StoredJson } from '../../../core/config/SharedPrefHelper';
 import { SharedPrefKeys } from '../../../core/config/SharedPrefKeys';
 import type { Assets } from '../../../platform/assets/Assets';
 import type { DebugLog } from '../../../platform/debugLog/DebugLog';
@@ -57,13 +57,22 @@ function firstWithId<T extends { readonly id: string }>(
   return found;
 }
 
+/** The last bundle decoded or stored, with the exact text it was decoded from or stored as. */
+interface DecodedBundle {
+  readonly text: string;
+  readonly bundle: LovsModel;
+}
+
 /**
  * The reference-data bundle under "allLovs", and the choice lists read from it. Seeds the
- * bundle from the asset on the first read after installation. Keeps nothing in memory: every
- * list reads and decodes the stored bundle afresh. Every failure but that of `saveAllLovs`
- * surfaces as "Shared Preferences Error".
+ * bundle from the asset on the first read after installation. Every list reads the stored text
+ * afresh, so it always answers what storage holds; only decoding that text is spared while it
+ * is the very text last decoded or stored (the bundle is immutable, so one decoded copy serves
+ * every reader). Every failure but that of `saveAllLovs` surfaces as "Shared Preferences Error".
  */
 export class LocalLovsDataSources {
+  private lastDecoded: DecodedBundle | undefined;
+
   constructor(
     private readonly sharedPrefHelper: SharedPrefHelper,
     private readonly assets: Assets,
@@ -76,8 +85,9 @@ export class LocalLovsDataSources {
    */
   async getAllLovs(): Promise<LovsModel> {
     return this.orSharedPreferencesError('read the reference data', async () => {
-      const stored = await this.sharedPrefHelper.read(SharedPrefKeys.allLovs);
-      if (stored !== undefined && stored !== null) return LovsModel.fromJson(stored);
+      const text = await this.sharedPrefHelper.readText(SharedPrefKeys.allLovs);
+      const stored = text === undefined ? null : this.decodeStored(text);
+      if (stored !== null) return stored;
       const seed = await this.loadGcoFromAssets();
       // Not awaited, and in a task of its own: encoding the bundle for storage costs about as
       // much as decoding it did, and the caller need not wait for either write or its outcome.
@@ -92,7 +102,8 @@ export class LocalLovsDataSources {
 
   async saveAllLovs(bundle: LovsModel): Promise<void> {
     try {
-      await this.sharedPrefHelper.save(SharedPrefKeys.allLovs, bundle);
+      const text = await this.sharedPrefHelper.write(SharedPrefKeys.allLovs, bundle);
+      this.lastDecoded = { text, bundle };
     } catch (error) {
       throw new SharedPreferencesException(textFormOf(error));
     }
@@ -151,6 +162,19 @@ export class LocalLovsDataSources {
       (bundle) =>
         firstWithId(districtListOf(bundle, provinceId, regencyId), districtId, 'District').zipcode,
     );
+  }
+
+  /**
+   * The bundle in the stored text, or null for JSON null. A 0.9 MB bundle takes a few hundred
+   * milliseconds to decode on a modest phone, and each step of an application reads it again.
+   */
+  private decodeStored(text: string): LovsModel | null {
+    if (this.lastDecoded?.text === text) return this.lastDecoded.bundle;
+    const json = JSON.parse(text) as StoredJson;
+    if (json === null) return null;
+    const bundle = LovsModel.fromJson(json);
+    this.lastDecoded = { text, bundle };
+    return bundle;
   }
 
   private async withBundle<T>(what: string, pick: (bundle: LovsModel) => T): Promise<T> {

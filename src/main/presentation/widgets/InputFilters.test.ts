@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   type EditOutcome,
   InputFilters,
@@ -53,8 +53,25 @@ describe('the filters chosen by keyboard kind', () => {
     ['🇮🇩 Jakarta', 9],
     ['👨‍👩‍👧', 1],
     ['Jose\u0301', 4],
+    ['Ça va? 100%', 11],
+    ['baris\r\ndua\rtiga\n', 15],
+    ['\r\n\r\n', 2],
+    ['Nguyễn', 6],
   ])('counts %j as %i characters', (text, count) => {
     expect(InputFilters.characterCount(text)).toBe(count);
+  });
+
+  it('counts and cuts Latin text without segmenting it, text beyond by segmenting', () => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    try {
+      expect(InputFilters.characterCount('Jl. Cempaka Putih No. 17, Ça va')).toBe(31);
+      expect(filtered('text', 'Siti Nur Ā\u00ffaini', 10)).toBe('Siti Nur Ā');
+      expect(segment).not.toHaveBeenCalled();
+      expect(filtered('text', 'Siti 😀 Nur', 6)).toBe('Siti 😀');
+      expect(segment).toHaveBeenCalled();
+    } finally {
+      segment.mockRestore();
+    }
   });
 
   it('leaves room by the characters already there, a flag being one', () => {

@@ -45,6 +45,11 @@ function insertedOnly(rule: (inserted: string) => string): InputFormatter {
 
 let graphemeSegmenter: Intl.Segmenter | null | undefined;
 
+// Below U+0300 every UTF-16 unit is a character of its own (no accent, joiner, flag half or
+// surrogate lives there) but for a carriage return, which joins the line feed after it. Most
+// texts typed here are such, and segmenting them on every keystroke and render costs.
+const ONE_UNIT_PER_CHARACTER = /^[^\u0300-\uffff\r]*$/;
+
 /**
  * The characters a reader sees: a flag, an emoji with its skin tone or a letter with its combining
  * accent is one. Where the engine has no grapheme segmenter, code points stand in.
@@ -86,6 +91,11 @@ export const InputFilters = Object.freeze({
   lengthLimit(maxLength: number): InputFormatter {
     return (edit) => {
       const room = Math.max(0, maxLength - InputFilters.characterCount(edit.before + edit.after));
+      if (ONE_UNIT_PER_CHARACTER.test(edit.inserted)) {
+        return edit.inserted.length <= room
+          ? edit
+          : { ...edit, inserted: edit.inserted.slice(0, room) };
+      }
       const characters = charactersOf(edit.inserted);
       return characters.length <= room
         ? edit
@@ -174,7 +184,7 @@ export const InputFilters = Object.freeze({
 
   /** The number of characters of a text, as the length cut and the counter count them. */
   characterCount(text: string): number {
-    return charactersOf(text).length;
+    return ONE_UNIT_PER_CHARACTER.test(text) ? text.length : charactersOf(text).length;
   },
 
   /** The whole text after the edit. */

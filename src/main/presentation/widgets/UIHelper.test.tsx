@@ -199,6 +199,30 @@ describe('insets on a 360 x 800 screen', () => {
   });
 });
 
+describe('fractions of the window', () => {
+  it('follow the window through resizes without reading it at every call', () => {
+    let size = { width: 412, height: 915 };
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => size.width);
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockImplementation(() => size.height);
+    try {
+      window.dispatchEvent(new Event('resize'));
+      expect([UIHelper.mediaWidth(0.5), UIHelper.mediaHeight(0.2)]).toEqual([206, 183]);
+      const reads = width.mock.calls.length + height.mock.calls.length;
+      expect([UIHelper.mediaWidth(1), UIHelper.mediaHeight(1)]).toEqual([412, 915]);
+      expect([UIHelper.mediaWidth(0.25), UIHelper.mediaHeight(0.1)]).toEqual([103, 91.5]);
+      expect(width.mock.calls.length + height.mock.calls.length).toBe(reads);
+
+      // The keyboard shrinks the window.
+      size = { width: 412, height: 500 };
+      window.dispatchEvent(new Event('resize'));
+      expect([UIHelper.mediaWidth(0.5), UIHelper.mediaHeight(0.2)]).toEqual([206, 100]);
+    } finally {
+      width.mockRestore();
+      height.mockRestore();
+    }
+  });
+});
+
 describe('removeFocusNode', () => {
   it('takes the focus from a field', () => {
     const { getByRole } = render(<input aria-label="Nama" />);

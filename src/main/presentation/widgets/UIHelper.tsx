@@ -110,6 +110,23 @@ function withOverrides(insets: EdgeInsets, overrides: SideOverrides): EdgeInsets
   });
 }
 
+// The window's size as of the last resize. Reading `innerWidth` or `innerHeight` while a render
+// has changed the page makes the browser lay the page out there and then; forms read these sizes
+// for many of their pieces. Captured first, before any other resize listener can start a render.
+let windowSize: { readonly width: number; readonly height: number } | undefined;
+
+function measuredWindowSize(): { readonly width: number; readonly height: number } {
+  if (windowSize === undefined) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener(
+      'resize',
+      () => (windowSize = { width: window.innerWidth, height: window.innerHeight }),
+      { capture: true, passive: true },
+    );
+  }
+  return windowSize;
+}
+
 /**
  * The sizes, insets, small view pieces and user feedback that every screen shares. Sizes are
  * given in units of the design screen (680 x 1780) and scaled to the screen the root view last
@@ -180,12 +197,12 @@ export class UIHelper {
 
   /** A fraction of the window's current width, not of the design scaling's. */
   static mediaWidth(fraction: number): number {
-    return window.innerWidth * fraction;
+    return measuredWindowSize().width * fraction;
   }
 
   /** A fraction of the window's current height (which the keyboard shrinks). */
   static mediaHeight(fraction: number): number {
-    return window.innerHeight * fraction;
+    return measuredWindowSize().height * fraction;
   }
 
   static verticalSpace(height: number): ReactElement {
