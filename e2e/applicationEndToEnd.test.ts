@@ -16,6 +16,7 @@ import {
   supportingDataTwo,
   verifyIdentityNumber,
   type Identity,
+  YOGYAKARTA,
 } from './applicationSteps';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { signIn } from './signIn';
@@ -36,14 +37,6 @@ const SITI: Identity = {
   name: 'SITI RAHAYU',
   birthDay: '1990-05-15',
   gender: 'Wanita',
-};
-
-const YOGYAKARTA = {
-  street: 'Jl Malioboro 52',
-  province: 'Daerah Istimewa Yogyakarta',
-  regency: 'Kota Yogyakarta',
-  district: 'Gondokusuman',
-  zip: '55775',
 };
 
 const pathOf = (url: string) => new URL(url).pathname;

@@ -287,6 +287,15 @@ export interface CardAddress {
   readonly zip: string;
 }
 
+/** A card address in another province than the signed-in user's. */
+export const YOGYAKARTA: CardAddress = {
+  street: 'Jl Malioboro 52',
+  province: 'Daerah Istimewa Yogyakarta',
+  regency: 'Kota Yogyakarta',
+  district: 'Gondokusuman',
+  zip: '55775',
+};
+
 /**
  * Step 5 (1/2): the card's address (the signed-in user's comes from the profile), its issue date
  * yesterday and the domicile as on the card.
@@ -378,4 +387,14 @@ export async function chooseSessionWithPlaces(sheet: Locator): Promise<void> {
     .getByRole('radio')
     .first()
     .check();
+}
+
+/** In the applicant sheet, a photo from the phone's files for document `row`, shown as chosen. */
+export async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: `Unggah Dokumen ${row}`, exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(
+    sheet.getByRole('button', { name: `Berhasil Dipilih, hapus ${row}`, exact: true }),
+  ).toBeVisible();
 }

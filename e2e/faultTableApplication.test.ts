@@ -11,7 +11,6 @@ import {
   identityCardAndNumber,
   layer,
   MONAS,
-  PHOTO,
   passStartingWarning,
   startRegularApplication,
   supportingDataOne,
@@ -19,6 +18,7 @@ import {
   topDialog,
   verifyIdentityNumber,
   chooseOpenDay,
+  uploadInSheet,
 } from './applicationSteps';
 import { signIn } from './signIn';
 import { storeSession } from './storedSession';
@@ -232,15 +232,6 @@ async function chooseDay(page: Page, booking: Locator): Promise<void> {
   await sheet.getByRole('button', { name: 'Pilih Tanggal' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(booking.getByRole('button', { name: /^\d{2} \S+ \d{4}, / })).toBeVisible();
-}
-
-async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: `Unggah Dokumen ${row}`, exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(
-    sheet.getByRole('button', { name: `Berhasil Dipilih, hapus ${row}`, exact: true }),
-  ).toBeVisible();
 }
 
 /** After a call refused for an expired session: the toast, then sign-in alone on the stack. */

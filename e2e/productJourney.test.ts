@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNT_PATHS } from '../simulator/accounts';
+import { dateText } from '../simulator/clock';
 import { collectActivationCodes, pickBirthDay } from './accountForms';
 import {
   acceptChildNotice,
@@ -22,6 +23,7 @@ import {
   verifyIdentityNumber,
   whoApplies,
   type Identity,
+  YOGYAKARTA,
 } from './applicationSteps';
 import { expectSpokenProtocol, recordProtocol } from './protocol';
 import { answerCaptcha, captchaFrame, fillSignInForm, signOut } from './signIn';
@@ -59,33 +61,10 @@ const CHILD: Identity = {
   gender: 'Pria',
 };
 
-const YOGYAKARTA = {
-  street: 'Jl Malioboro 52',
-  province: 'Daerah Istimewa Yogyakarta',
-  regency: 'Kota Yogyakarta',
-  district: 'Gondokusuman',
-  zip: '55775',
-};
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
 /** A day (yyyy-mm-dd) as the detail's arrival row ends: "7 Januari 2027". */
 function shownDay(isoDay: string): string {
-  const [year, month, day] = isoDay.split('-').map(Number);
-  return `${day} ${MONTHS[(month ?? 1) - 1]} ${year}`;
+  const [year = 0, month = 1, day = 1] = isoDay.split('-').map(Number);
+  return dateText({ year, month, day });
 }
 
 const NOT_ACTIVATED =

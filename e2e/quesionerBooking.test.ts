@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { SESSION_TAKEN_MESSAGE } from '../simulator/faults';
-import { chooseOpenDay } from './applicationSteps';
+import { chooseOpenDay, uploadInSheet } from './applicationSteps';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, test } from './support';
 import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
 
 /** The seeded draft of the demo account, with the demo account's own identity as its applicant. */
 const DRAFT_ID = '5230';
-const PHOTO = 'e2e/fixtures/profilePhoto.png';
 
 async function expectFits(page: Page): Promise<void> {
   await expectLayoutFits(page);
@@ -23,15 +22,6 @@ async function openDraft(page: Page): Promise<Locator> {
   await expect(list.getByRole('heading', { name: 'Pemohon 1' })).toBeVisible();
   await expect(list.getByText('BUDI SANTOSO')).toBeVisible();
   return list;
-}
-
-async function uploadInSheet(page: Page, sheet: Locator, row: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: `Unggah Dokumen ${row}`, exact: true }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(
-    sheet.getByRole('button', { name: `Berhasil Dipilih, hapus ${row}`, exact: true }),
-  ).toBeVisible();
 }
 
 /** Picks the first day with places and its first session in the open date sheet. */
