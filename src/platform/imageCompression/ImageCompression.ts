@@ -1,3 +1,4 @@
+import { WorkerCalls } from '../../kit/worker/WorkerCalls';
 import type { PixelSize } from './scaledSize';
 
 export type { PixelSize } from './scaledSize';
@@ -55,12 +56,6 @@ const moduleWorker: CompressionWorkerStart | undefined =
           name: 'image-compression',
         });
 
-interface Pending {
-  readonly request: CompressionRequest;
-  resolve(result: CompressedImage | undefined): void;
-  reject(error: Error): void;
-}
-
 /**
  * A module worker (`imageCompression.worker.ts`) that decodes with `createImageBitmap`, scales
  * on an `OffscreenCanvas` and encodes with `convertToBlob` (`compressImage`). One worker serves
@@ -68,78 +63,34 @@ interface Pending {
  * failed to load, the page compresses the same way itself, slower to the eye but the same JPEG.
  */
 export class WorkerImageCompression implements ImageCompression {
-  readonly #startWorker: CompressionWorkerStart | undefined;
-  #worker: Worker | undefined;
-  #broken = false;
-  #nextId = 1;
-  readonly #pending = new Map<number, Pending>();
+  readonly #calls: WorkerCalls<CompressionRequest, CompressionReply>;
 
   constructor(startWorker: CompressionWorkerStart | undefined = moduleWorker) {
-    this.#startWorker = startWorker;
+    this.#calls = new WorkerCalls(startWorker, compressOnPage);
   }
 
-  compressToWidth(image: Blob, options: CompressionOptions): Promise<CompressedImage | undefined> {
-    const id = this.#nextId++;
-    const request: CompressionRequest = {
+  async compressToWidth(
+    image: Blob,
+    options: CompressionOptions,
+  ): Promise<CompressedImage | undefined> {
+    const reply = await this.#calls.call((id) => ({
       id,
       image,
       width: options.width,
       quality: options.quality,
-    };
-    const worker = this.#start();
-    return new Promise((resolve, reject) => {
-      const pending = { request, resolve, reject };
-      if (worker === undefined) {
-        compressOnPage(pending);
-        return;
-      }
-      this.#pending.set(id, pending);
-      worker.postMessage(request);
-    });
-  }
-
-  #start(): Worker | undefined {
-    if (this.#worker !== undefined || this.#broken || this.#startWorker === undefined) {
-      return this.#worker;
-    }
-    const worker = this.#startWorker();
-    worker.onmessage = (event: MessageEvent<CompressionReply>) => {
-      const pending = this.#pending.get(event.data.id);
-      if (pending === undefined) return;
-      this.#pending.delete(event.data.id);
-      settle(pending, event.data);
-    };
-    worker.onerror = (event) => {
-      // The worker did not load or crashed: what waits, and all that follows, runs on the page.
-      event.preventDefault();
-      this.#broken = true;
-      this.#worker = undefined;
-      worker.terminate();
-      const waiting = [...this.#pending.values()];
-      this.#pending.clear();
-      for (const pending of waiting) compressOnPage(pending);
-    };
-    this.#worker = worker;
-    return worker;
-  }
-}
-
-function compressOnPage(pending: Pending): void {
-  import('./compressImage')
-    .then(({ compressImage }) => compressImage(pending.request))
-    .then(
-      (reply) => settle(pending, reply),
-      (error: unknown) => pending.reject(new Error(`Image compression failed: ${String(error)}`)),
-    );
-}
-
-function settle(pending: Pending, reply: CompressionReply): void {
-  if (reply.tag === 'failed') {
-    pending.reject(new Error(`Image compression failed: ${reply.message}`));
-  } else if (reply.result === null) {
-    pending.resolve(undefined);
-  } else {
+    }));
+    if (reply.tag === 'failed') throw new Error(`Image compression failed: ${reply.message}`);
+    if (reply.result === null) return undefined;
     const { bytes, width, height } = reply.result;
-    pending.resolve({ bytes: new Uint8Array(bytes), width, height });
+    return { bytes: new Uint8Array(bytes), width, height };
+  }
+}
+
+async function compressOnPage(request: CompressionRequest): Promise<CompressionReply> {
+  try {
+    const { compressImage } = await import('./compressImage');
+    return await compressImage(request);
+  } catch (error) {
+    throw new Error(`Image compression failed: ${String(error)}`);
   }
 }
