@@ -378,15 +378,16 @@ export async function chooseOpenDay(page: Page, sheet: Locator, except?: string)
   return date;
 }
 
-/** The first session of the chosen day that still has places. */
-export async function chooseSessionWithPlaces(sheet: Locator): Promise<void> {
-  await sheet
+/** Checks the first session of the chosen day that still has places; its radio button. */
+export async function chooseSessionWithPlaces(sheet: Locator): Promise<Locator> {
+  const session = sheet
     .getByRole('radiogroup', { name: 'Jam Kedatangan' })
     .locator('div')
     .filter({ hasNotText: ' 0 antrian' })
     .getByRole('radio')
-    .first()
-    .check();
+    .first();
+  await session.check();
+  return session;
 }
 
 /** In the applicant sheet, a photo from the phone's files for document `row`, shown as chosen. */

@@ -11,7 +11,7 @@ import {
 } from '../simulator/home';
 import { DEMO_ACCOUNT } from '../simulator/seed';
 import { collectMailedCodes, pickBirthDay } from './accountForms';
-import { chooseOpenDay } from './applicationSteps';
+import { chooseOpenDay, chooseSessionWithPlaces } from './applicationSteps';
 import { answerCaptcha, captchaFrame, fillSignInForm, showProfileTab, signOut } from './signIn';
 import { STORED_SESSION_KEY } from './storedSession';
 import {
@@ -476,13 +476,7 @@ async function reschedule(journey: Journey): Promise<void> {
   await expect(sheet.getByText('! Kesempatan untuk reschedule: 1 kali')).toBeVisible();
 
   const date = await chooseOpenDay(page, sheet);
-  const session = sheet
-    .getByRole('radiogroup', { name: 'Jam Kedatangan' })
-    .locator('div')
-    .filter({ hasNotText: ' 0 antrian' })
-    .getByRole('radio')
-    .first();
-  await session.check();
+  const session = await chooseSessionWithPlaces(sheet);
   // The calendar marks the chosen day by its colour alone.
   const chosen = sheet.locator(`.booking-calendar-day[data-date="${date}"]`);
   const box = chosen.getByTestId('day-box');

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { APPLICATION_PATHS } from '../simulator/applications';
 import { DOCUMENTS_PATH } from '../simulator/documents';
-import { chooseOpenDay } from './applicationSteps';
+import { chooseOpenDay, chooseSessionWithPlaces } from './applicationSteps';
 import { storeSession } from './storedSession';
 import { expect, expectAccessible, expectLayoutFits, test } from './support';
 import { expectSpokenProtocol, recordProtocol, type SpokenRequest } from './protocol';
@@ -175,13 +175,7 @@ test('a reschedule: day and session, one request for a double tap, the detail re
 
   // The first open day with a session that still has places.
   await chooseOpenDay(page, sheet);
-  const session = sheet
-    .getByRole('radiogroup', { name: 'Jam Kedatangan' })
-    .locator('div')
-    .filter({ hasNotText: ' 0 antrian' })
-    .getByRole('radio')
-    .first();
-  await session.check();
+  await chooseSessionWithPlaces(sheet);
   await expect(submit).toBeEnabled();
   await checkState(page, 'reschedule day and session chosen');
 
